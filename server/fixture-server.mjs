@@ -1,0 +1,215 @@
+#!/usr/bin/env node
+// The fixture school server: a stand-in for a school platform server, for the demo and the tests.
+// One process, two listeners: the app's own origin, and the school server's origin (the API,
+// pictures and web-portal pages), so every request crosses origins as it does on a phone.
+import { createServer } from 'node:http';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const appPort = Number(process.env.FIXTURE_APP_PORT ?? 4200);
+const apiPort = Number(process.env.FIXTURE_API_PORT ?? 4300);
+const host = process.env.FIXTURE_HOST ?? '127.0.0.1';
+const appRoot = resolve(process.env.FIXTURE_APP_DIR ?? join(here, '..', 'dist', 'quillora', 'browser'));
+const pictureRoot = join(here, 'pictures');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+};
+
+/** Every file in actions/ adds its paths: `export const actions = { 'v2/action/x': { answer } }`. */
+async function loadActions() {
+  const table = new Map();
+  const files = (await readdir(join(here, 'actions'))).filter((f) => f.endsWith('.mjs')).sort();
+  for (const file of files) {
+    const mod = await import(pathToFileURL(join(here, 'actions', file)).href);
+    for (const [path, action] of Object.entries(mod.actions ?? {})) {
+      table.set(path, { method: 'POST', ...action });
+    }
+  }
+  return table;
+}
+
+const actions = await loadActions();
+const state = { log: [], queues: new Map(), scenario: {} };
+
+function reset() {
+  state.log = [];
+  state.queues = new Map();
+  state.scenario = {};
+}
+
+function readBody(req) {
+  return new Promise((done, fail) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function corsHeaders(req) {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function send(req, res, status, body, type = 'application/json; charset=utf-8') {
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  res.writeHead(status, { ...corsHeaders(req), 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(req.method === 'HEAD' ? undefined : text);
+}
+
+async function sendFile(req, res, root, relative, fallback) {
+  const target = normalize(join(root, decodeURIComponent(relative)));
+  if (target !== root && !target.startsWith(root + sep)) {
+    return send(req, res, 403, { error: 'forbidden' });
+  }
+  try {
+    const info = await stat(target);
+    if (info.isFile()) {
+      const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
+      return send(req, res, 200, await readFile(target), type);
+    }
+  } catch {
+    // fall through
+  }
+  if (fallback) {
+    return sendFile(req, res, root, fallback);
+  }
+  return send(req, res, 404, { error: 'not found' });
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+async function answerAction(req, res, path, raw) {
+  const action = actions.get(path);
+  const queued = state.queues.get(path)?.shift();
+  if (queued?.delayMs) {
+    await sleep(queued.delayMs);
+  }
+  if (queued?.drop) {
+    req.socket.destroy();
+    return;
+  }
+  if (queued && ('body' in queued || 'raw' in queued || 'status' in queued)) {
+    const status = queued.status ?? 200;
+    return send(req, res, status, 'raw' in queued ? queued.raw : (queued.body ?? ''));
+  }
+  if (!action) {
+    return send(req, res, 404, { error: `no action ${path}` });
+  }
+  if (req.method !== action.method) {
+    return send(req, res, 405, { error: `${path} takes ${action.method}` });
+  }
+  let body = null;
+  try {
+    body = raw ? JSON.parse(raw) : null;
+  } catch {
+    body = null;
+  }
+  const answer = await action.answer({ body, raw, headers: req.headers, state: state.scenario, path });
+  return send(req, res, answer.status ?? 200, answer.raw ?? answer.body ?? answer);
+}
+
+async function control(req, res, path, raw) {
+  if (path === '/__fixture/log' && req.method === 'GET') {
+    return send(req, res, 200, state.log);
+  }
+  if (path === '/__fixture/reset' && req.method === 'POST') {
+    reset();
+    return send(req, res, 200, { ok: true });
+  }
+  if (path === '/__fixture/queue' && req.method === 'POST') {
+    const item = JSON.parse(raw || '{}');
+    const key = String(item.path ?? '').replace(/^\/?api\//, '');
+    if (!state.queues.has(key)) state.queues.set(key, []);
+    state.queues.get(key).push(item);
+    return send(req, res, 200, { ok: true });
+  }
+  if (path === '/__fixture/scenario' && req.method === 'POST') {
+    Object.assign(state.scenario, JSON.parse(raw || '{}'));
+    return send(req, res, 200, state.scenario);
+  }
+  return send(req, res, 404, { error: 'unknown control' });
+}
+
+function portalPage(req, res, path) {
+  const parts = path.split('/').filter(Boolean);
+  const page = parts.slice(5).join('/') || '(none)';
+  const safe = page.replace(/[^A-Za-z0-9@_.\-/]/g, '?');
+  send(
+    req,
+    res,
+    200,
+    `<!doctype html><meta name="viewport" content="width=device-width"><title>Web portal</title><h1>Web portal</h1><p>Page: <b id="page">${safe}</b></p>`,
+    'text/html; charset=utf-8',
+  );
+}
+
+const api = createServer(async (req, res) => {
+  try {
+    const url = new URL(req.url ?? '/', 'http://fixture');
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req));
+      return res.end();
+    }
+    const raw = await readBody(req);
+    if (path.startsWith('/__fixture/')) {
+      return await control(req, res, path, raw);
+    }
+    if (path === '/health') {
+      return send(req, res, 200, { ok: true });
+    }
+    if (path.startsWith('/api/')) {
+      state.log.push({ method: req.method, path: path.slice('/api/'.length), headers: req.headers, body: raw, time: Date.now() });
+      return await answerAction(req, res, path.slice('/api/'.length), raw);
+    }
+    if (path.startsWith('/pictures/')) {
+      return await sendFile(req, res, pictureRoot, path.slice('/pictures/'.length));
+    }
+    if (path.startsWith('/auth/auto/STU/')) {
+      return portalPage(req, res, path);
+    }
+    return send(req, res, 404, { error: 'not found' });
+  } catch (error) {
+    console.error('fixture server:', error);
+    if (!res.headersSent) send(req, res, 500, { error: 'fixture failure' });
+  }
+});
+
+const app = createServer(async (req, res) => {
+  const url = new URL(req.url ?? '/', 'http://app');
+  const relative = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
+  // Deep links (an activation address, say) get the app, which routes them itself.
+  const isFile = extname(relative) !== '';
+  await sendFile(req, res, appRoot, relative, isFile ? undefined : 'index.html');
+});
+
+api.listen(apiPort, host, () => {
+  app.listen(appPort, host, () => {
+    console.log(`Fixture school server: API at http://${host}:${apiPort}/api/ (${actions.size} actions)`);
+    console.log(`Open the app at http://${host}:${appPort}/`);
+  });
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => process.exit(0));
+}

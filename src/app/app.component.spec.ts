@@ -1,0 +1,186 @@
+import { Component } from '@angular/core';
+import { TestBed, ComponentFixture } from '@angular/core/testing';
+import { Location } from '@angular/common';
+import { Router, RouterModule } from '@angular/router';
+import { AppComponent } from './app.component';
+import { LoaderComponent } from './loader/loader.component';
+import { DevicePort } from './shared/platform/device.port';
+import { FakeDevicePort } from './shared/platform/testing/fake-device.port';
+import { CommonService } from './shared/services/common.service';
+import { LoaderService } from './shared/services/loader.service';
+import { MessageService } from './shared/services/message.service';
+import { ThemeChangeService } from './shared/services/theme-change.service';
+import { AppSettings } from './shared/constants/app-settings';
+
+@Component({ template: 'page', standalone: false })
+class BlankPage {}
+
+async function createRoot(device = new FakeDevicePort()) {
+  TestBed.configureTestingModule({
+    declarations: [AppComponent, LoaderComponent, BlankPage],
+    imports: [RouterModule.forRoot([{ path: '**', component: BlankPage }])],
+    providers: [
+      MessageService,
+      ThemeChangeService,
+      LoaderService,
+      CommonService,
+      { provide: DevicePort, useValue: device },
+    ],
+  });
+  const fixture = TestBed.createComponent(AppComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { fixture, device, messages: TestBed.inject(MessageService), router: TestBed.inject(Router) };
+}
+
+function bars(fixture: ComponentFixture<AppComponent>) {
+  fixture.detectChanges();
+  const el: HTMLElement = fixture.nativeElement;
+  const error = el.querySelector<HTMLElement>('.toast-error')!;
+  const success = el.querySelector<HTMLElement>('.toast-success')!;
+  return {
+    error: error.hidden ? null : error.textContent!.trim(),
+    success: success.hidden ? null : success.textContent!.trim(),
+  };
+}
+
+describe('AppComponent toasts', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a second error 5 s after the first shows at once and goes 3 s later, with the first timer', async () => {
+    const { fixture, messages } = await createRoot();
+    vi.useFakeTimers();
+    messages.message({ isError: true, error_msg: 'first' });
+    vi.advanceTimersByTime(5000);
+    messages.message({ isError: true, error_msg: 'second' });
+    expect(bars(fixture).error).toBe('second');
+    vi.advanceTimersByTime(2999);
+    expect(bars(fixture).error).toBe('second');
+    vi.advanceTimersByTime(1);
+    expect(bars(fixture).error).toBeNull();
+  });
+
+  it('an error and a success 1 s apart are both up, each for its own 8 s', async () => {
+    const { fixture, messages } = await createRoot();
+    vi.useFakeTimers();
+    messages.message({ isError: true, error_msg: 'Failed' });
+    vi.advanceTimersByTime(1000);
+    messages.message({ isError: false, custom_message: 'Saved' });
+    expect(bars(fixture)).toEqual({ error: 'Failed', success: 'Saved' });
+    vi.advanceTimersByTime(7000);
+    expect(bars(fixture)).toEqual({ error: null, success: 'Saved' });
+    vi.advanceTimersByTime(1000);
+    expect(bars(fixture)).toEqual({ error: null, success: null });
+  });
+
+  it('closing the error toast leaves its hiding scheduled', async () => {
+    const { fixture, messages } = await createRoot();
+    vi.useFakeTimers();
+    messages.message({ isError: true, error_msg: 'one' });
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.toast-close')!.click();
+    expect(bars(fixture).error).toBeNull();
+    vi.advanceTimersByTime(2000);
+    messages.message({ isError: true, error_msg: 'two' });
+    vi.advanceTimersByTime(6000);
+    expect(bars(fixture).error).toBeNull();
+  });
+
+  it.each([
+    ['an error with only a success text', { isError: true, custom_message: 'x' }],
+    ['a success with only an error text', { isError: false, error_msg: 'x' }],
+    ['only isError false, as the sign-in screens post', { isError: false }],
+    ['a null text', { isError: true, error_msg: null }],
+  ])('%s shows nothing', async (_name, message) => {
+    const { fixture, messages } = await createRoot();
+    messages.message(message);
+    expect(bars(fixture)).toEqual({ error: null, success: null });
+  });
+
+  it('an empty text is still a toast', async () => {
+    const { fixture, messages } = await createRoot();
+    messages.message({ isError: true, error_msg: '' });
+    expect(bars(fixture).error).toBe('');
+  });
+});
+
+describe('AppComponent theme and device', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('starts dark and takes each published theme', async () => {
+    const { fixture } = await createRoot();
+    const section = () => (fixture.nativeElement as HTMLElement).querySelector('section')!.getAttribute('class');
+    expect(section()).toBe(AppSettings.INITIAL_THEM);
+    TestBed.inject(ThemeChangeService).change(AppSettings.LIGHT_THEM);
+    fixture.detectChanges();
+    expect(section()).toBe('container-fluid light-theme');
+  });
+
+  it('waits for the device before storing its id, then hides the splash on the next turn', async () => {
+    const { fixture, device } = await createRoot();
+    expect(localStorage.getItem('device_id')).toBeNull();
+    expect(device.pressBack()).toBe(false);
+    device.becomeReady();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(localStorage.getItem('device_id')).toBe('fake-device-0001');
+    expect(device.splashHidden).toBe(true);
+  });
+
+  it.each([
+    ['/dashboard', true],
+    ['/login', true],
+    ['/dashboard/notification', false],
+    ['/dashboard/studprofile', false],
+    ['/otp', false],
+    ['/', false],
+    ['/login?x=1', false],
+  ])('the back button at %s leaves the app: %s', async (address, leaves) => {
+    const { device, router } = await createRoot();
+    device.becomeReady();
+    await router.navigateByUrl(address);
+    const goBack = vi.spyOn(TestBed.inject(CommonService), 'goBack').mockImplementation(() => undefined);
+    device.pressBack();
+    expect(device.leftApp).toBe(leaves ? 1 : 0);
+    expect(goBack).toHaveBeenCalledTimes(leaves ? 0 : 1);
+  });
+
+  it('a failing native back action is only logged, and the app stays', async () => {
+    const { device, router } = await createRoot();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    device.failLeaving = true;
+    device.becomeReady();
+    await router.navigateByUrl('/login');
+    device.pressBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toHaveBeenCalledWith('Could not leave the app:', expect.any(String));
+    expect(router.url).toBe('/login');
+  });
+});
+
+describe('CommonService.goBack', () => {
+  function setUp() {
+    TestBed.configureTestingModule({
+      declarations: [BlankPage],
+      imports: [RouterModule.forRoot([{ path: '**', component: BlankPage }])],
+      providers: [CommonService],
+    });
+    const location = TestBed.inject(Location);
+    return { common: TestBed.inject(CommonService), router: TestBed.inject(Router), back: vi.spyOn(location, 'back') };
+  }
+
+  it('with no earlier page goes to sign-in', async () => {
+    const { common, router, back } = setUp();
+    await router.navigateByUrl('/dashboard/leave');
+    common.goBack();
+    await vi.waitFor(() => expect(router.url).toBe('/login'));
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('with an earlier page goes back in history', async () => {
+    const { common, router, back } = setUp();
+    await router.navigateByUrl('/dashboard');
+    await router.navigateByUrl('/dashboard/leave');
+    common.goBack();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Location } from '@angular/common';
+import { Router } from '@angular/router';
+import { AppSettings, NavigationRoutes } from './shared/constants/app-settings';
+import { LocalStorage } from './shared/constants/local-storage';
+import { Message } from './shared/models/message';
+import { DevicePort } from './shared/platform/device.port';
+import { CommonService } from './shared/services/common.service';
+import { MessageService } from './shared/services/message.service';
+import { ThemeChangeService } from './shared/services/theme-change.service';
+import { LocalStorageService } from './shared/storage/local-storage.service';
+
+/** How long a toast stays up. */
+export const TOAST_MS = 8000;
+
+/** Addresses at which the back button sends the app to the background. */
+const LEAVING_ADDRESSES = [NavigationRoutes.APP_DASHBOARD, NavigationRoutes.APP_LOGIN];
+
+@Component({
+  selector: 'zop-app',
+  standalone: false,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly commonService = inject(CommonService);
+  private readonly device = inject(DevicePort);
+
+  readonly isShowErrorMessage = signal(true);
+  readonly errorMessage = signal<string | undefined>(undefined);
+  readonly isShowSuccessMessage = signal(true);
+  readonly customMessage = signal<string | undefined>(undefined);
+  readonly appTheme = signal(AppSettings.INITIAL_THEM);
+
+  constructor() {
+    // Both streams last for the whole run, as does this screen.
+    inject(ThemeChangeService).showTheme$.subscribe((theme) => this.appTheme.set(theme));
+    inject(MessageService).message$.subscribe((message) =>
+      message.isError ? this.showError(message) : this.showSuccess(message),
+    );
+  }
+
+  ngOnInit(): void {
+    this.initEventListener();
+    // An address opened from outside (an activation link, say) is the router's to show.
+    if (this.location.path() === '') {
+      void this.router.navigate([NavigationRoutes.APP_LOGIN]);
+    }
+  }
+
+  initEventListener(): void {
+    this.device.onReady(() => this.handleDeviceReady());
+  }
+
+  /**
+   * Each message hides its own toast 8 s later and no hiding is ever cancelled, so a toast
+   * shown soon after another of its kind goes when the earlier one's time runs out.
+   */
+  showError(message: Message): void {
+    if (message.error_msg === undefined || message.error_msg === null) {
+      return;
+    }
+    this.errorMessage.set(message.error_msg);
+    this.isShowErrorMessage.set(false);
+    setTimeout(() => this.isShowErrorMessage.set(true), TOAST_MS);
+  }
+
+  showSuccess(message: Message): void {
+    if (message.custom_message === undefined || message.custom_message === null) {
+      return;
+    }
+    this.customMessage.set(message.custom_message);
+    this.isShowSuccessMessage.set(false);
+    setTimeout(() => this.isShowSuccessMessage.set(true), TOAST_MS);
+  }
+
+  closeErrorMessage(): void {
+    this.isShowErrorMessage.set(true);
+  }
+
+  private handleDeviceReady(): void {
+    this.device
+      .getDeviceId()
+      .then((id) => LocalStorageService.setLocalValue(LocalStorage.DEVICE_ID, id))
+      .catch((error: unknown) => console.warn('Device id unavailable:', String(error)));
+    setTimeout(() => void this.device.hideSplash().catch(() => undefined), 0);
+    this.device.onBackButton(() => this.handleBackButton());
+  }
+
+  private handleBackButton(): void {
+    if (LEAVING_ADDRESSES.includes(this.router.url)) {
+      this.device.leaveApp().then(
+        () => console.log('App sent to the background'),
+        (error: unknown) => console.log('Could not leave the app:', String(error)),
+      );
+    } else {
+      this.commonService.goBack();
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { DevicePort } from './device.port';
+
+/**
+ * The phone: Capacitor's App, Device and SplashScreen plugins, loaded on first use so the
+ * browser build never pulls them in. Capacitor's bridge is up before the app's code runs,
+ * so the device counts as ready at once.
+ */
+@Injectable()
+export class CapacitorDevicePort extends DevicePort {
+  override onReady(handler: () => void): void {
+    queueMicrotask(handler);
+  }
+
+  override async getDeviceId(): Promise<string> {
+    const { Device } = await import('@capacitor/device');
+    return (await Device.getId()).identifier;
+  }
+
+  override getPlatformName(): string {
+    return Capacitor.getPlatform();
+  }
+
+  override async hideSplash(): Promise<void> {
+    const { SplashScreen } = await import('@capacitor/splash-screen');
+    await SplashScreen.hide();
+  }
+
+  override onBackButton(handler: () => void): void {
+    void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => handler()));
+  }
+
+  override async leaveApp(): Promise<void> {
+    const { App } = await import('@capacitor/app');
+    await App.minimizeApp();
+  }
+}

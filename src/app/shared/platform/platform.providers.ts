@@ -1,0 +1,17 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { CapacitorDevicePort } from './capacitor-device.port';
+import { BrowserDevicePort, DevicePort } from './device.port';
+import { BrowserDialogPort, DialogPort } from './dialog.port';
+import { SqlJsSqlitePort } from './sql-js-sqlite.port';
+import { SqlitePort } from './sqlite.port';
+
+/** Picks each port's implementation once, at start: the phone's or the browser's. */
+export function providePlatformPorts(): Provider[] {
+  const isPhone = Capacitor.isNativePlatform();
+  return [
+    { provide: DevicePort, useClass: isPhone ? CapacitorDevicePort : BrowserDevicePort },
+    { provide: DialogPort, useClass: BrowserDialogPort },
+    { provide: SqlitePort, useFactory: () => new SqlJsSqlitePort() },
+  ];
+}

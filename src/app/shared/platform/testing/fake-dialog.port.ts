@@ -1,0 +1,8 @@
+import { DialogPort } from '../dialog.port';
+
+export class FakeDialogPort extends DialogPort {
+  readonly alerts: string[] = [];
+  override async alert(message: string): Promise<void> {
+    this.alerts.push(message);
+  }
+}

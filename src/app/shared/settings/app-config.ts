@@ -1,0 +1,55 @@
+/**
+ * Values that differ between a demo, a test server and a real school. They come from
+ * `settings.json`, read once before the app starts, so one build serves every school.
+ * The defaults are the fixture school server's, which is also what unit tests see.
+ */
+export interface AppConfig {
+  /** Root address of the school platform server, without a trailing "/". */
+  serverRoot: string;
+  /** Fixed token that the mobile-number sign-in sends before a session exists. */
+  applicationToken: string;
+  /** The application's display name. */
+  appName: string;
+  /** Root address of the product's public web site, without a trailing "/". */
+  productSiteRoot: string;
+}
+
+export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
+  serverRoot: 'http://127.0.0.1:4300',
+  applicationToken: '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f',
+  appName: 'Quillora',
+  productSiteRoot: 'http://127.0.0.1:4300/site',
+});
+
+let current: AppConfig = { ...DEFAULT_APP_CONFIG };
+
+export function appConfig(): Readonly<AppConfig> {
+  return current;
+}
+
+/** Replaces the settings; fields that are missing or not texts keep their defaults. */
+export function applyAppConfig(raw: unknown): void {
+  const next: AppConfig = { ...DEFAULT_APP_CONFIG };
+  if (raw && typeof raw === 'object') {
+    for (const key of Object.keys(next) as (keyof AppConfig)[]) {
+      const value = (raw as Record<string, unknown>)[key];
+      if (typeof value === 'string' && value.trim() !== '') {
+        next[key] = value.trim().replace(/\/+$/, '');
+      }
+    }
+  }
+  current = next;
+}
+
+/**
+ * Reads `settings.json` beside the app. A missing or broken file keeps the defaults, so a
+ * bad deployment still starts (and shows its sign-in screen) instead of a blank page.
+ */
+export async function loadAppConfig(url = 'settings.json'): Promise<void> {
+  try {
+    const response = await fetch(url, { cache: 'no-store' });
+    applyAppConfig(response.ok ? await response.json() : null);
+  } catch {
+    applyAppConfig(null);
+  }
+}

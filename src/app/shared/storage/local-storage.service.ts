@@ -1,0 +1,47 @@
+/**
+ * The device's persistent key-value store. Everything is stored as text: numbers as their
+ * digits, dates as their ISO text, an absent value as "undefined" and null as "null", so
+ * that stored data reads the same as it always has. Callers JSON-encode records themselves.
+ */
+export class LocalStorageService {
+  static readonly ACCESS_TOKEN = 'access_token';
+
+  static getLocalValue(key: string): string | null {
+    try {
+      return window.localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Never throws: a full or blocked store loses this one write but keeps what it holds,
+   * and the caller's screen goes on.
+   */
+  static setLocalValue(key: string, value: unknown): void {
+    try {
+      window.localStorage.setItem(key, LocalStorageService.toStoredText(value));
+    } catch (error) {
+      console.warn('Could not store the key', key, describeStoreError(error));
+    }
+  }
+
+  static removeLocalValue(key: string): void {
+    try {
+      window.localStorage.removeItem(key);
+    } catch {
+      // A store that cannot be reached has nothing to remove.
+    }
+  }
+
+  static toStoredText(value: unknown): string {
+    if (value instanceof Date) {
+      return value.toISOString();
+    }
+    return String(value);
+  }
+}
+
+function describeStoreError(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown error';
+}

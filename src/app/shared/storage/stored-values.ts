@@ -1,0 +1,38 @@
+import { LocalStorageService } from './local-storage.service';
+
+/** Stored texts that mean "nothing here" to every reader. */
+export function isNoValue(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text === '' || text === 'undefined' || text === 'null';
+}
+
+/**
+ * Reads a stored JSON value. A missing key, "", "undefined", "null" or text that does not
+ * parse gives `fallback`, so a damaged store never stops a screen.
+ */
+export function readStoredJson<T>(key: string, fallback: T): T {
+  const text = LocalStorageService.getLocalValue(key);
+  if (isNoValue(text)) {
+    return fallback;
+  }
+  try {
+    const value = JSON.parse(text as string) as T | null;
+    return value === null ? fallback : value;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Reads a stored date-time text; absent or unreadable texts give null. */
+export function readStoredTime(key: string): Date | null {
+  const text = LocalStorageService.getLocalValue(key);
+  if (isNoValue(text)) {
+    return null;
+  }
+  const time = new Date(text as string);
+  return Number.isNaN(time.getTime()) ? null : time;
+}
+
+/** Flags count only when they are exactly "1". */
+export function isFlagOn(key: string): boolean {
+  return LocalStorageService.getLocalValue(key) === '1';
+}
