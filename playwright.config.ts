@@ -16,6 +16,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROME_BIN');
 }
 
+const appPort = Number(process.env['FIXTURE_APP_PORT'] ?? 4200);
+const apiPort = Number(process.env['FIXTURE_API_PORT'] ?? 4300);
+
 export default defineConfig({
   testDir: 'e2e',
   // The fixture server keeps one request log, so tests take turns.
@@ -27,7 +30,7 @@ export default defineConfig({
   reporter: process.env['CI'] ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
   outputDir: 'test-results/e2e',
   use: {
-    baseURL: 'http://127.0.0.1:4200',
+    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -40,7 +43,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node server/fixture-server.mjs',
-    url: 'http://127.0.0.1:4300/health',
+    url: `http://127.0.0.1:${apiPort}/health`,
     reuseExistingServer: false,
     timeout: 20_000,
   },

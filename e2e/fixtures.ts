@@ -1,6 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
 
-export const API_ROOT = 'http://127.0.0.1:4300';
+export const API_ROOT = `http://127.0.0.1:${process.env['FIXTURE_API_PORT'] ?? 4300}`;
 
 export interface LoggedRequest {
   method: string;

@@ -188,6 +188,9 @@ const api = createServer(async (req, res) => {
     if (path.startsWith('/auth/auto/STU/')) {
       return portalPage(req, res, path);
     }
+    if (path.startsWith('/site')) {
+      return send(req, res, 200, '<!doctype html><title>Quillora</title><h1>Quillora</h1>', 'text/html; charset=utf-8');
+    }
     return send(req, res, 404, { error: 'not found' });
   } catch (error) {
     console.error('fixture server:', error);
@@ -195,8 +198,23 @@ const api = createServer(async (req, res) => {
   }
 });
 
+/** The built settings, pointed at this server whatever ports it was given. */
+async function sendSettings(req, res) {
+  let settings = {};
+  try {
+    settings = JSON.parse(await readFile(join(appRoot, 'settings.json'), 'utf8'));
+  } catch {
+    // the app keeps its own defaults for what is missing
+  }
+  const origin = `http://${host}:${apiPort}`;
+  send(req, res, 200, { ...settings, serverRoot: origin, productSiteRoot: `${origin}/site` });
+}
+
 const app = createServer(async (req, res) => {
   const url = new URL(req.url ?? '/', 'http://app');
+  if (url.pathname === '/settings.json') {
+    return sendSettings(req, res);
+  }
   const relative = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
   // Deep links (an activation address, say) get the app, which routes them itself.
   const isFile = extname(relative) !== '';

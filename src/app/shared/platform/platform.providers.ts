@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { CapacitorDevicePort } from './capacitor-device.port';
 import { BrowserDevicePort, DevicePort } from './device.port';
 import { BrowserDialogPort, DialogPort } from './dialog.port';
+import { BrowserPushPort, PushPort } from './push.port';
 import { SqlJsSqlitePort } from './sql-js-sqlite.port';
 import { SqlitePort } from './sqlite.port';
 
@@ -13,5 +14,7 @@ export function providePlatformPorts(): Provider[] {
     { provide: DevicePort, useClass: isPhone ? CapacitorDevicePort : BrowserDevicePort },
     { provide: DialogPort, useClass: BrowserDialogPort },
     { provide: SqlitePort, useFactory: () => new SqlJsSqlitePort() },
+    // The phone's push implementation replaces this where the device has one.
+    { provide: PushPort, useClass: BrowserPushPort },
   ];
 }
