@@ -23,7 +23,9 @@ export class LoginService extends BaseService {
 @Injectable()
 export class OtpService extends BaseService {
   confirmOtp(record: Body) {
-    return this.post(API.QRM_OTP, JSON.stringify(record), { headers: { 'Content-Type': 'application/json' } });
+    return this.post(API.QRM_OTP, JSON.stringify(record), {
+      headers: { 'Content-Type': 'application/json' },
+    });
   }
 }
 
@@ -36,7 +38,9 @@ export class VerifyPhoneService extends BaseService {
     return this.post(withStoredUserId(API.GENERATE_OTP), { mobile_number: storedMobileNumber() });
   }
   resendChangeMobileVerificationCode() {
-    return this.put(withStoredUserId(API.CHANGE_MOBILE), { new_mobile_number: storedMobileNumber() });
+    return this.put(withStoredUserId(API.CHANGE_MOBILE), {
+      new_mobile_number: storedMobileNumber(),
+    });
   }
   changeMobile(record: Body) {
     return this.put(withStoredUserId(API.VERIFY_MOBILE), JSON.stringify(record));

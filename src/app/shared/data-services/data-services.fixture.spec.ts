@@ -14,8 +14,10 @@ import * as services from './data-services';
 
 const USER_ID = '5f1e9c0a2b3d4e5f6a7b8c9d';
 
+// prettier-ignore
 type Call = [service: keyof typeof services, method: string, args: unknown[], verb: string, path: string];
 
+// prettier-ignore
 const CALLS: Call[] = [
   ['LoginService', 'userLogin', [{}], 'POST', 'v2/action/authenticate_user'],
   ['LoginService', 'userMobileLogin', [{}], 'POST', 'v2/action/mobile_login'],
@@ -66,7 +68,10 @@ const CALLS: Call[] = [
 ];
 
 function call(service: keyof typeof services, method: string, args: unknown[]): Promise<unknown> {
-  const instance = TestBed.inject(services[service] as never) as Record<string, (...a: unknown[]) => Observable<unknown>>;
+  const instance = TestBed.inject(services[service] as never) as Record<
+    string,
+    (...a: unknown[]) => Observable<unknown>
+  >;
   return firstValueFrom(instance[method](...args));
 }
 
@@ -111,11 +116,15 @@ describe('data services against the fixture school server', () => {
       });
     }
     const log = await server.log();
-    expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual(CALLS.map(([, , , verb, path]) => `${verb} ${path}`));
-    expect(new Set(log.map((entry) => entry.headers['authorization']))).toEqual(new Set(['Bearer tok-1']));
+    expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual(
+      CALLS.map(([, , , verb, path]) => `${verb} ${path}`),
+    );
+    expect(new Set(log.map((entry) => entry.headers['authorization']))).toEqual(
+      new Set(['Bearer tok-1']),
+    );
   });
 
-  it('one record sent twice keeps its field order and sends the first call\'s fields again', async () => {
+  it("one record sent twice keeps its field order and sends the first call's fields again", async () => {
     const accounts = TestBed.inject(services.AddAccountService);
     const record = new ApiModel();
     record.dev_id = '121212';

@@ -7,7 +7,9 @@ import { LocalStorageService } from '../storage/local-storage.service';
  * different path.
  */
 export function withStoredUserId(path: string): string {
-  return path + '/' + encodeURIComponent(String(LocalStorageService.getLocalValue(LocalStorage.USER_ID)));
+  return (
+    path + '/' + encodeURIComponent(String(LocalStorageService.getLocalValue(LocalStorage.USER_ID)))
+  );
 }
 
 export function storedMobileNumber(): string | null {

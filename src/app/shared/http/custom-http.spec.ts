@@ -3,7 +3,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { AppSettings } from '../constants/app-settings';
-import { ExaminationService, OtpService, RegistrationService } from '../data-services/data-services';
+import {
+  ExaminationService,
+  OtpService,
+  RegistrationService,
+} from '../data-services/data-services';
 import { LoaderService } from '../services/loader.service';
 import { MessageService } from '../services/message.service';
 import { CUSTOM_HTTP_PROVIDERS } from './custom-http';
@@ -47,16 +51,36 @@ describe('CustomHttp answers and failures', () => {
   });
 
   it.each([
-    ['an "S" envelope', 200, '{"status":"S","data":{"a":1}}', { success: { status: 'S', data: { a: 1 } } }],
-    ['an "E" envelope with 200', 200, '{"status":"E","msg":"No exams"}', { success: { status: 'E', msg: 'No exams' } }],
+    [
+      'an "S" envelope',
+      200,
+      '{"status":"S","data":{"a":1}}',
+      { success: { status: 'S', data: { a: 1 } } },
+    ],
+    [
+      'an "E" envelope with 200',
+      200,
+      '{"status":"E","msg":"No exams"}',
+      { success: { status: 'E', msg: 'No exams' } },
+    ],
     ['"null"', 200, 'null', { success: {} }],
     ['an empty body', 200, '', { success: {} }],
     ['false', 200, 'false', { success: {} }],
     ['0', 200, '0', { success: {} }],
     ['an empty JSON text', 200, '""', { success: {} }],
     ['a list', 200, '[1,2]', { success: [1, 2] }],
-    ['a body that is not JSON, with 200', 200, '<html>maintenance</html>', { failure: { status: 200 } }],
-    ['a body that is not JSON, with 500', 500, '<html>Internal error</html>', { failure: { status: 500 } }],
+    [
+      'a body that is not JSON, with 200',
+      200,
+      '<html>maintenance</html>',
+      { failure: { status: 200 } },
+    ],
+    [
+      'a body that is not JSON, with 500',
+      500,
+      '<html>Internal error</html>',
+      { failure: { status: 500 } },
+    ],
     ['an empty error body', 502, '', { failure: { status: 502 } }],
     ['an error body "null"', 500, 'null', { failure: { status: 500 } }],
     [
@@ -71,7 +95,12 @@ describe('CustomHttp answers and failures', () => {
       '{"status":"E","msg":"Not allowed","code":"300"}',
       { failure: { status: 'E', msg: 'Not allowed', code: '300' } },
     ],
-    ['an error answer claiming status 0', 500, '{"status":0,"msg":"x"}', { failure: { status: 500, msg: 'x' } }],
+    [
+      'an error answer claiming status 0',
+      500,
+      '{"status":0,"msg":"x"}',
+      { failure: { status: 500, msg: 'x' } },
+    ],
   ])('%s (HTTP %i) is delivered as expected', async (_name, status, body, expected) => {
     const { backend, exams } = setUp();
     const result = outcomeOf(firstValueFrom(exams.getExamination({ ay_id: '2026-27' })));
@@ -89,7 +118,9 @@ describe('CustomHttp answers and failures', () => {
   it('posts no toast and logs nothing, whatever comes back', async () => {
     const { backend, exams, messages } = setUp();
     const posted = vi.spyOn(messages, 'message');
-    const logged = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) => vi.spyOn(console, level));
+    const logged = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level),
+    );
     const answers: [number, string][] = [
       [200, 'not json'],
       [500, '{"err_code":0,"err_msg":"x"}'],
@@ -133,7 +164,9 @@ describe('CustomHttp requests', () => {
   it('sends a body that is already JSON text as it is, not quoted again', () => {
     const { backend } = setUp();
     TestBed.inject(OtpService).confirmOtp({ otp: '1234', dev_id: '121212' }).subscribe();
-    const request = backend.expectOne(AppSettings.API_ENDPOINT + 'v2/action/mobile_login_authentication').request;
+    const request = backend.expectOne(
+      AppSettings.API_ENDPOINT + 'v2/action/mobile_login_authentication',
+    ).request;
     expect(request.body).toBe('{"otp":"1234","dev_id":"121212"}');
     expect(request.headers.get('Content-Type')).toBe('application/json');
   });

@@ -52,7 +52,12 @@ export class CustomHttp {
     return this.request('PUT', path, body, options);
   }
 
-  private request(method: string, path: string, body: unknown, options?: RequestOptions): Observable<HttpAnswer> {
+  private request(
+    method: string,
+    path: string,
+    body: unknown,
+    options?: RequestOptions,
+  ): Observable<HttpAnswer> {
     return defer(() => {
       const url = joinApiPath(path);
       const headers = { ...this.defaults.headersFor(url), ...options?.headers };
@@ -106,7 +111,12 @@ export function customHttpFactory(
   return new CustomHttp(transport, defaults, messages, loader);
 }
 
+/** The client, then the default options it is built with. */
 export const CUSTOM_HTTP_PROVIDERS = [
+  {
+    provide: CustomHttp,
+    useFactory: customHttpFactory,
+    deps: [HttpClient, AppRequestOptions, MessageService, LoaderService],
+  },
   AppRequestOptions,
-  { provide: CustomHttp, useFactory: customHttpFactory, deps: [HttpClient, AppRequestOptions, MessageService, LoaderService] },
 ];

@@ -3,7 +3,10 @@ import { webViewOptionsFrom } from './capacitor-browser.port';
 describe('the in-app browser option text on a phone', () => {
   it.each([
     ['location=no,toolbar=yes', { showURL: false, showToolbar: true }],
-    [' Location = YES , clearcache=yes,closebuttoncaption=Done', { showURL: true, clearCache: true, closeButtonText: 'Done' }],
+    [
+      ' Location = YES , clearcache=yes,closebuttoncaption=Done',
+      { showURL: true, clearCache: true, closeButtonText: 'Done' },
+    ],
     ['hidden=no,zoom', {}],
     ['', {}],
     [undefined, {}],

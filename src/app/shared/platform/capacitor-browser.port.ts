@@ -12,7 +12,10 @@ export class CapacitorBrowserPort extends BrowserPort {
     }
     void import('@capacitor/inappbrowser')
       .then(({ InAppBrowser, DefaultWebViewOptions }) =>
-        InAppBrowser.openInWebView({ url, options: { ...DefaultWebViewOptions, ...webViewOptionsFrom(options) } }),
+        InAppBrowser.openInWebView({
+          url,
+          options: { ...DefaultWebViewOptions, ...webViewOptionsFrom(options) },
+        }),
       )
       .catch(reportNotOpened);
   }
@@ -41,7 +44,8 @@ export function webViewOptionsFrom(text: string | undefined): Partial<WebViewOpt
       settings[name.toLowerCase()] = value;
     }
   }
-  const flag = (name: string) => (name in settings ? settings[name].toLowerCase() === 'yes' : undefined);
+  const flag = (name: string) =>
+    name in settings ? settings[name].toLowerCase() === 'yes' : undefined;
   const result = {
     showURL: flag('location'),
     showToolbar: flag('toolbar'),

@@ -11,10 +11,20 @@ class BlankPage {}
 
 function setUp(stored: Record<string, string> = {}) {
   localStorage.clear();
-  const session = { stud_id: '881', access_token: 'tok-1', web_link_target: '_blank', web_view_options: 'location=no', ...stored };
+  const session = {
+    stud_id: '881',
+    access_token: 'tok-1',
+    web_link_target: '_blank',
+    web_view_options: 'location=no',
+    ...stored,
+  };
   for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
   TestBed.configureTestingModule({
-    providers: [provideRouter([{ path: '**', component: BlankPage }]), CommonService, { provide: BrowserPort, useClass: FakeBrowserPort }],
+    providers: [
+      provideRouter([{ path: '**', component: BlankPage }]),
+      CommonService,
+      { provide: BrowserPort, useClass: FakeBrowserPort },
+    ],
   });
   return {
     common: TestBed.inject(CommonService),
@@ -24,30 +34,38 @@ function setUp(stored: Record<string, string> = {}) {
 }
 
 const portal = (page: string) => `${AppSettings.IP}/auth/auto/STU/881/tok-1/${page}`;
-const inApp = (url: string): OpenedPage => ({ browser: 'inApp', url, target: '_blank', options: 'location=no' });
+const inApp = (url: string): OpenedPage => ({
+  browser: 'inApp',
+  url,
+  target: '_blank',
+  options: 'location=no',
+});
 const system = (url: string): OpenedPage => ({ browser: 'system', url });
+
+// prettier-ignore
+const COMMANDS: [name: string, kind: unknown, address: unknown, opened: OpenedPage[]][] = [
+  ['a portal page in the in-app browser', 'inappbrowser', 'student@results', [inApp(portal('student@results'))]],
+  ['a receipt in the system browser', 'chrome', 'exams@results@master@student@77@download', [system(portal('exams@results@master@student@77@download'))]],
+  ['an unknown kind opens the address itself, encoded', 'external', 'https://example.org/a b?x=1&y=@', [system('https://example.org/a%20b?x=1&y=@')]],
+  ['an empty kind opens the address itself', '', 'https://example.org/form', [system('https://example.org/form')]],
+  ['no kind opens the address itself', undefined, 'http://example.org/form', [system('http://example.org/form')]],
+  ['an empty address opens nothing', 'external', '', []],
+  ['no address opens nothing', 'inappbrowser', undefined, []],
+  ['a page word with a blank is not a portal page (in-app)', 'inappbrowser', 'student results', []],
+  ['a page word with a blank is not a portal page (system)', 'chrome', 'student results', []],
+  ['a page word that climbs out of the portal', 'inappbrowser', '../../admin', []],
+  ['a page word with a query', 'chrome', 'news?redirect=x', []],
+  ['a javascript: address', 'external', 'javascript:alert(1)', []],
+  ['a javascript: address in capitals with a blank before', '', ' JAVASCRIPT:alert(1)', []],
+  ['a javascript: address as a page word', 'inappbrowser', 'javascript:alert(1)', []],
+  ['a file address', 'external', 'file:///etc/hosts', []],
+  ['an address that is no address', 'external', 'dashboard/leave', []],
+];
 
 describe('link commands', () => {
   afterEach(() => localStorage.clear());
 
-  it.each<[string, unknown, unknown, OpenedPage[]]>([
-    ['a portal page in the in-app browser', 'inappbrowser', 'student@results', [inApp(portal('student@results'))]],
-    ['a receipt in the system browser', 'chrome', 'exams@results@master@student@77@download', [system(portal('exams@results@master@student@77@download'))]],
-    ['an unknown kind opens the address itself, encoded', 'external', 'https://example.org/a b?x=1&y=@', [system('https://example.org/a%20b?x=1&y=@')]],
-    ['an empty kind opens the address itself', '', 'https://example.org/form', [system('https://example.org/form')]],
-    ['no kind opens the address itself', undefined, 'http://example.org/form', [system('http://example.org/form')]],
-    ['an empty address opens nothing', 'external', '', []],
-    ['no address opens nothing', 'inappbrowser', undefined, []],
-    ['a page word with a blank is not a portal page (in-app)', 'inappbrowser', 'student results', []],
-    ['a page word with a blank is not a portal page (system)', 'chrome', 'student results', []],
-    ['a page word that climbs out of the portal', 'inappbrowser', '../../admin', []],
-    ['a page word with a query', 'chrome', 'news?redirect=x', []],
-    ['a javascript: address', 'external', 'javascript:alert(1)', []],
-    ['a javascript: address in capitals with a blank before', '', ' JAVASCRIPT:alert(1)', []],
-    ['a javascript: address as a page word', 'inappbrowser', 'javascript:alert(1)', []],
-    ['a file address', 'external', 'file:///etc/hosts', []],
-    ['an address that is no address', 'external', 'dashboard/leave', []],
-  ])('%s', (_name, kind, address, expected) => {
+  it.each(COMMANDS)('%s', (_name, kind, address, expected) => {
     const { common, browser } = setUp();
     common.navigateCommand(address, kind);
     expect(browser.opened).toEqual(expected);
@@ -65,13 +83,18 @@ describe('link commands', () => {
     followLinkCommand(common, 'chrome', 'student@results');
     common.navigateCommand('student@results', 'chrome');
     followLinkCommand(common, 'inappbrowser', 'news');
-    expect(browser.opened).toEqual([system(portal('student@results')), system(portal('student@results')), inApp(portal('news'))]);
+    expect(browser.opened).toEqual([
+      system(portal('student@results')),
+      system(portal('student@results')),
+      inApp(portal('news')),
+    ]);
   });
 });
 
 describe('navigateToWebPage', () => {
   afterEach(() => localStorage.clear());
 
+  // prettier-ignore
   it.each<[string, Record<string, string>, string | undefined, string | undefined]>([
     ['the stored target and options', { web_link_target: '_system', web_view_options: 'toolbar=yes' }, '_system', 'toolbar=yes'],
     ['a target other than _blank or _system is not used', { web_link_target: '_self' }, undefined, 'location=no'],
@@ -89,7 +112,12 @@ describe('navigateToWebPage', () => {
     localStorage.removeItem('web_view_options');
     common.navigateToWebPage('setDefaultAccount@9876543210@1017@STU@882');
     expect(browser.opened).toEqual([
-      { browser: 'inApp', url: portal('setDefaultAccount@9876543210@1017@STU@882'), target: undefined, options: undefined },
+      {
+        browser: 'inApp',
+        url: portal('setDefaultAccount@9876543210@1017@STU@882'),
+        target: undefined,
+        options: undefined,
+      },
     ]);
   });
 
@@ -103,7 +131,9 @@ describe('navigateToWebPage', () => {
 
   it('never logs the address, which carries the token', () => {
     const { common } = setUp();
-    const logged = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) => vi.spyOn(console, level));
+    const logged = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level),
+    );
     common.navigateToWebPage('news');
     common.navigateCommand('student results', 'chrome');
     logged.forEach((spy) => expect(spy).not.toHaveBeenCalled());

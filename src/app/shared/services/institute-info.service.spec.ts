@@ -12,5 +12,4 @@ describe('InstituteInfoService', () => {
     expect(early).toHaveLength(2);
     expect(late).toEqual([{ inst_display_name: 'Greenfield Public School' }]);
   });
-
 });

@@ -4,7 +4,9 @@ import { FakePushPort } from '../platform/testing/fake-push.port';
 import { SubscribeTopicService, splitTopics } from './subscribe-topic.service';
 
 function setUp(push: PushPort = new FakePushPort()) {
-  TestBed.configureTestingModule({ providers: [SubscribeTopicService, { provide: PushPort, useValue: push }] });
+  TestBed.configureTestingModule({
+    providers: [SubscribeTopicService, { provide: PushPort, useValue: push }],
+  });
   return { topics: TestBed.inject(SubscribeTopicService), push };
 }
 

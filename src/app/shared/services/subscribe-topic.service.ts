@@ -40,7 +40,10 @@ export class SubscribeTopicService {
     );
   }
 
-  private async forEachTopic(call: (topic: string) => Promise<void>, done: () => void): Promise<void> {
+  private async forEachTopic(
+    call: (topic: string) => Promise<void>,
+    done: () => void,
+  ): Promise<void> {
     const topics = splitTopics(LocalStorageService.getLocalValue(LocalStorage.USER_TOPIC_LIST));
     if (!this.push.isAvailable()) {
       return;

@@ -19,12 +19,27 @@ function rows(sqlite: SqlitePort): Promise<Record<string, unknown>[]> {
 describe('UserProfileDBService over real SQLite', () => {
   it('keeps one row, the latest profile, with absent fields as NULL', async () => {
     const sqlite = createNodeSqlitePort();
-    TestBed.configureTestingModule({ providers: [UserProfileDBService, { provide: SqlitePort, useValue: sqlite }] });
+    TestBed.configureTestingModule({
+      providers: [UserProfileDBService, { provide: SqlitePort, useValue: sqlite }],
+    });
     const service = TestBed.inject(UserProfileDBService);
-    service.insertUserData({ first_name: 'Rohan', last_name: 'Mehta', email: 'r@example.com', mobile_number: '9876543210', picture: 'p.png', extra: 1 });
+    service.insertUserData({
+      first_name: 'Rohan',
+      last_name: 'Mehta',
+      email: 'r@example.com',
+      mobile_number: '9876543210',
+      picture: 'p.png',
+      extra: 1,
+    });
     service.insertUserData({ first_name: 'Rohan', last_name: 'Mehta', email: 'rohan@example.com' });
     expect(await rows(sqlite)).toEqual([
-      { first_name: 'Rohan', last_name: 'Mehta', email: 'rohan@example.com', mobile_number: null, picture: null },
+      {
+        first_name: 'Rohan',
+        last_name: 'Mehta',
+        email: 'rohan@example.com',
+        mobile_number: null,
+        picture: null,
+      },
     ]);
   });
 });

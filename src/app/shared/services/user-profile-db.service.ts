@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { SqlitePort } from '../platform/sqlite.port';
 import { isRecord } from '../models/answer';
-import { CREATE_USER_PROFILE_TABLE, logSqlError, openAppDatabase } from '../storage/web-sql-db.service';
+import {
+  CREATE_USER_PROFILE_TABLE,
+  logSqlError,
+  openAppDatabase,
+} from '../storage/web-sql-db.service';
 
 const DELETE_USER_PROFILES = 'DELETE FROM UserProfileTable';
 const INSERT_USER_PROFILE =
@@ -19,7 +23,10 @@ export class UserProfileDBService {
     openAppDatabase(this.sqlite).transaction((tx) => {
       tx.executeSql(CREATE_USER_PROFILE_TABLE);
       tx.executeSql(DELETE_USER_PROFILES);
-      tx.executeSql(INSERT_USER_PROFILE, PROFILE_FIELDS.map((field) => record[field] ?? null));
+      tx.executeSql(
+        INSERT_USER_PROFILE,
+        PROFILE_FIELDS.map((field) => record[field] ?? null),
+      );
     }, logSqlError);
   }
 }
