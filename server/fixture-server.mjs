@@ -29,17 +29,45 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
-/** Every file in actions/ adds its paths: `export const actions = { 'v2/action/x': { answer } }`. */
+/**
+ * Every file in actions/ adds its paths: `export const actions = { 'v2/action/x': { answer } }`.
+ * Files load in name order and a later file's path replaces an earlier one's, keeping its
+ * method unless it names one, so 00-paths.mjs lists every path and later files fill them in.
+ */
 async function loadActions() {
   const table = new Map();
   const files = (await readdir(join(here, 'actions'))).filter((f) => f.endsWith('.mjs')).sort();
   for (const file of files) {
     const mod = await import(pathToFileURL(join(here, 'actions', file)).href);
     for (const [path, action] of Object.entries(mod.actions ?? {})) {
-      table.set(path, { method: 'POST', ...action });
+      table.set(path, { method: table.get(path)?.method ?? 'POST', ...action });
     }
   }
   return table;
+}
+
+/** A key "x/:id" answers "x/" followed by one non-empty path segment. */
+function findAction(path) {
+  const exact = actions.get(path);
+  if (exact) return { action: exact, params: {} };
+  const cut = path.lastIndexOf('/');
+  const id = path.slice(cut + 1);
+  const pattern = cut > 0 && id !== '' ? actions.get(`${path.slice(0, cut)}/:id`) : undefined;
+  return pattern ? { action: pattern, params: { id: safeDecode(id) } } : { action: undefined, params: {} };
+}
+
+function safeDecode(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** `{ status: 500, raw }` or `{ body }` describe the HTTP answer; anything else is the answer record itself. */
+function toHttpAnswer(answer) {
+  const isHttp = answer !== null && typeof answer === 'object' && (typeof answer.status === 'number' || 'raw' in answer || 'body' in answer);
+  return isHttp ? { status: answer.status ?? 200, payload: answer.raw ?? answer.body ?? '' } : { status: 200, payload: answer };
 }
 
 const actions = await loadActions();
@@ -99,7 +127,7 @@ async function sendFile(req, res, root, relative, fallback) {
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 async function answerAction(req, res, path, raw) {
-  const action = actions.get(path);
+  const { action, params } = findAction(path);
   const queued = state.queues.get(path)?.shift();
   if (queued?.delayMs) {
     await sleep(queued.delayMs);
@@ -124,8 +152,9 @@ async function answerAction(req, res, path, raw) {
   } catch {
     body = null;
   }
-  const answer = await action.answer({ body, raw, headers: req.headers, state: state.scenario, path });
-  return send(req, res, answer.status ?? 200, answer.raw ?? answer.body ?? answer);
+  const answer = await action.answer({ body, raw, headers: req.headers, state: state.scenario, path, params });
+  const { status, payload } = toHttpAnswer(answer);
+  return send(req, res, status, payload);
 }
 
 async function control(req, res, path, raw) {

@@ -4,7 +4,9 @@ import { Location } from '@angular/common';
 import { Router, RouterModule } from '@angular/router';
 import { AppComponent } from './app.component';
 import { LoaderComponent } from './loader/loader.component';
+import { BrowserPort } from './shared/platform/browser.port';
 import { DevicePort } from './shared/platform/device.port';
+import { FakeBrowserPort } from './shared/platform/testing/fake-browser.port';
 import { FakeDevicePort } from './shared/platform/testing/fake-device.port';
 import { CommonService } from './shared/services/common.service';
 import { LoaderService } from './shared/services/loader.service';
@@ -25,6 +27,7 @@ async function createRoot(device = new FakeDevicePort()) {
       LoaderService,
       CommonService,
       { provide: DevicePort, useValue: device },
+      { provide: BrowserPort, useClass: FakeBrowserPort },
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);
@@ -162,7 +165,7 @@ describe('CommonService.goBack', () => {
     TestBed.configureTestingModule({
       declarations: [BlankPage],
       imports: [RouterModule.forRoot([{ path: '**', component: BlankPage }])],
-      providers: [CommonService],
+      providers: [CommonService, { provide: BrowserPort, useClass: FakeBrowserPort }],
     });
     const location = TestBed.inject(Location);
     return { common: TestBed.inject(CommonService), router: TestBed.inject(Router), back: vi.spyOn(location, 'back') };

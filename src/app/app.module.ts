@@ -1,5 +1,6 @@
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { APP_BASE_HREF } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
@@ -8,11 +9,19 @@ import { routes } from './app.routes';
 import { LoaderComponent } from './loader/loader.component';
 import { LoginComponent } from './login/login.component';
 import { MyGestureConfig } from './my-gesture-config';
+import { DATA_SERVICES } from './shared/data-services/data-services';
+import { CUSTOM_HTTP_PROVIDERS } from './shared/http/custom-http';
 import { providePlatformPorts } from './shared/platform/platform.providers';
 import { CommonService } from './shared/services/common.service';
+import { CurrentAppVersionService } from './shared/services/current-app-version.service';
+import { InactiveClassService } from './shared/services/inactive-class.service';
+import { InstituteInfoService } from './shared/services/institute-info.service';
 import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
+import { ProfileService } from './shared/services/profile.service';
+import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
+import { UserProfileDBService } from './shared/services/user-profile-db.service';
 import { WebSqlDBService } from './shared/storage/web-sql-db.service';
 
 @NgModule({
@@ -21,13 +30,22 @@ import { WebSqlDBService } from './shared/storage/web-sql-db.service';
   providers: [
     provideBrowserGlobalErrorListeners(),
     MyGestureConfig,
+    provideHttpClient(),
+    ...CUSTOM_HTTP_PROVIDERS,
     { provide: APP_BASE_HREF, useValue: '/' },
     ...providePlatformPorts(),
     MessageService,
     ThemeChangeService,
     LoaderService,
     CommonService,
+    SubscribeTopicService,
+    InstituteInfoService,
+    InactiveClassService,
+    ProfileService,
+    UserProfileDBService,
+    CurrentAppVersionService,
     WebSqlDBService,
+    ...DATA_SERVICES,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { BrowserPort, WindowBrowserPort } from './browser.port';
+import { CapacitorBrowserPort } from './capacitor-browser.port';
 import { CapacitorDevicePort } from './capacitor-device.port';
 import { BrowserDevicePort, DevicePort } from './device.port';
 import { BrowserDialogPort, DialogPort } from './dialog.port';
@@ -13,6 +15,7 @@ export function providePlatformPorts(): Provider[] {
   return [
     { provide: DevicePort, useClass: isPhone ? CapacitorDevicePort : BrowserDevicePort },
     { provide: DialogPort, useClass: BrowserDialogPort },
+    { provide: BrowserPort, useClass: isPhone ? CapacitorBrowserPort : WindowBrowserPort },
     { provide: SqlitePort, useFactory: () => new SqlJsSqlitePort() },
     // The phone's push implementation replaces this where the device has one.
     { provide: PushPort, useClass: BrowserPushPort },

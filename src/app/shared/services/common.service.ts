@@ -3,12 +3,21 @@ import { Location } from '@angular/common';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { NavigationRoutes } from '../constants/app-settings';
+import { BrowserPort } from '../platform/browser.port';
+import {
+  encodeAddress,
+  isBrowserAddress,
+  storedInAppOptions,
+  storedInAppTarget,
+  webPortalAddress,
+} from './web-links';
 
-/** Navigation that many screens share. */
+/** Navigation that many screens share: back, portal pages and the server's link commands. */
 @Injectable()
 export class CommonService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly browser = inject(BrowserPort);
   private visitedPages = 0;
 
   constructor() {
@@ -26,4 +35,48 @@ export class CommonService {
       void this.router.navigateByUrl(NavigationRoutes.APP_LOGIN);
     }
   }
+
+  /** A portal page in the in-app browser, with the target and options the server last sent. */
+  navigateToWebPage(page: unknown): void {
+    const address = webPortalAddress(page);
+    if (isBrowserAddress(address)) {
+      this.browser.openInApp(address, storedInAppTarget(), storedInAppOptions());
+    }
+  }
+
+  /**
+   * Follows a link command of the server: "page" is an in-app route, "chrome" a portal page in
+   * the system browser, "inappbrowser" a portal page in the in-app browser, and any other kind
+   * opens the address itself in the system browser. A link without an address opens nothing.
+   */
+  navigateCommand(address: unknown, kind: unknown): void {
+    if (typeof address !== 'string' || address === '') {
+      return;
+    }
+    switch (kind) {
+      case 'page':
+        this.router.navigateByUrl(address).catch(() => undefined);
+        return;
+      case 'chrome':
+        this.openInSystemBrowser(webPortalAddress(address));
+        return;
+      case 'inappbrowser':
+        this.navigateToWebPage(address);
+        return;
+      default:
+        this.openInSystemBrowser(address);
+    }
+  }
+
+  private openInSystemBrowser(address: string | null): void {
+    const encoded = address === null ? null : encodeAddress(address);
+    if (isBrowserAddress(encoded)) {
+      this.browser.openSystem(encoded);
+    }
+  }
+}
+
+/** The dashboard home's and the student profile's form: the kind first, the same table. */
+export function followLinkCommand(commonService: CommonService, kind: unknown, address: unknown): void {
+  commonService.navigateCommand(address, kind);
 }
