@@ -35,7 +35,7 @@ const toSignIn = (address: string): RouteCase => ({
 });
 
 /** The screens outside the shell, each at its own address. */
-export const TOP_LEVEL_CASES: readonly RouteCase[] = [
+const TOP_LEVEL_CASES: readonly RouteCase[] = [
   top('/registration', 'zop-registration', 'RegistrationComponent'),
   top('/login', ...SIGN_IN),
   top('/otp', 'zop-login', 'OtpComponent'),
@@ -62,7 +62,7 @@ export const TOP_LEVEL_CASES: readonly RouteCase[] = [
 ];
 
 /** The shell's 28 children, in the shell's order. */
-export const SHELL_CASES: readonly RouteCase[] = [
+const SHELL_CASES: readonly RouteCase[] = [
   child('', 'zop-dashboard-home', 'DashboardHomeComponent'),
   child('/profile', 'zop-dashboard-home', 'DashboardProfileComponent'),
   child('/studprofile', 'qrm-stud-profile', 'StudentProfileComponent'),
@@ -94,7 +94,7 @@ export const SHELL_CASES: readonly RouteCase[] = [
 ];
 
 /** Redirects, and addresses that only the catch-all takes. */
-export const FALL_THROUGH_CASES: readonly RouteCase[] = [
+const FALL_THROUGH_CASES: readonly RouteCase[] = [
   {
     ...child('/studprofile', 'qrm-stud-profile', 'StudentProfileComponent'),
     address: '/redirectprofile',
