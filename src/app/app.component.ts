@@ -45,7 +45,9 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.initEventListener();
-    // An address opened from outside (an activation link, say) is the router's to show.
+    // An address opened from outside (an activation link, say) is the router's to show. This
+    // runs before the router starts, and the router skips its own first navigation when one
+    // is already asked for, so every start navigates exactly once.
     if (this.location.path() === '') {
       void this.router.navigate([NavigationRoutes.APP_LOGIN]);
     }

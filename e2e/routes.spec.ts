@@ -1,0 +1,163 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { ROUTE_CASES, RouteCase } from '../src/app/testing/route-walk.cases';
+
+const DASHBOARD_HOME = { url: '/dashboard', screen: 'zop-dashboard', child: 'zop-dashboard-home' };
+
+const SIGNED_IN = { access_token: 'tok-parent-0001', userId: '7001', stud_id: '881' };
+
+/** Records every address the app writes into the history, in order, from the first script on. */
+async function recordAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const written: string[] = [];
+    (window as unknown as { __addresses: string[] }).__addresses = written;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (state, unused, url) => {
+        original(state, unused, url);
+        written.push(location.pathname + location.search);
+      };
+    }
+  });
+}
+
+/** Where the app is: its address, the screen in the root outlet and the child inside the shell. */
+function whereAmI(page: Page) {
+  return page.evaluate(() => {
+    const section = document.querySelector('zop-app > section');
+    const screen = [...(section?.children ?? [])].find(
+      (el) => !['APP-LOADER', 'ROUTER-OUTLET'].includes(el.tagName),
+    );
+    const child = document.querySelector('zop-dashboard router-outlet + *');
+    return {
+      url: location.pathname + location.search,
+      screen: screen?.tagName.toLowerCase() ?? null,
+      child: child?.tagName.toLowerCase() ?? null,
+    };
+  });
+}
+
+function expectedPlace(c: RouteCase) {
+  return c.inShell
+    ? { url: c.lands, screen: 'zop-dashboard', child: c.screen[0] }
+    : { url: c.lands, screen: c.screen[0], child: null };
+}
+
+const addresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
+
+/** An in-app move, as a link or the router's navigate makes it, without reloading the app. */
+async function moveTo(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+}
+
+async function markShell(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __shell: Element | null }).__shell =
+      document.querySelector('zop-dashboard');
+  });
+}
+
+const sameShell = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.querySelector('zop-dashboard') ===
+      (window as unknown as { __shell: Element }).__shell,
+  );
+
+test.describe('the route table, opened from outside without a session', () => {
+  test.beforeEach(async ({ page }) => recordAddresses(page));
+
+  for (const c of ROUTE_CASES) {
+    test(`${c.address} → ${c.lands} (${c.inShell ? 'in the shell' : 'no shell'})`, async ({
+      page,
+    }) => {
+      await page.goto(c.address);
+      await expect.poll(() => whereAmI(page)).toEqual(expectedPlace(c));
+      // Straight there: an address from outside never detours through sign-in.
+      expect(await addresses(page)).toEqual([c.lands]);
+    });
+  }
+});
+
+test.describe('the route table with a stored access_token', () => {
+  test.beforeEach(async ({ page, school }) => {
+    await recordAddresses(page);
+    await school.seedStorage(SIGNED_IN);
+  });
+
+  /** Both sign-in screens (one element name) send a user holding a token on. */
+  const forwards = (c: RouteCase) => c.screen[0] === 'zop-login';
+
+  test('no route is guarded: every other screen shows as it does signed out', async ({ page }) => {
+    for (const c of ROUTE_CASES.filter((c) => !forwards(c))) {
+      await page.goto(c.address);
+      await expect.poll(() => whereAmI(page), { message: c.address }).toEqual(expectedPlace(c));
+    }
+  });
+
+  for (const c of ROUTE_CASES.filter(forwards)) {
+    test(`${c.address} reaches ${c.lands} first`, async ({ page }) => {
+      await page.goto(c.address);
+      await expect.poll(async () => (await addresses(page))[0]).toBe(c.lands);
+    });
+  }
+
+  // The sign-in screens forward to "/dashboard"; un-skip this once they do.
+  test.fixme('each of them then ends on a new shell with the dashboard home', async ({ page }) => {
+    for (const c of ROUTE_CASES.filter(forwards)) {
+      await page.goto(c.address);
+      await expect.poll(() => whereAmI(page), { message: c.address }).toEqual(DASHBOARD_HOME);
+      expect(await addresses(page), c.address).toEqual([c.lands, '/dashboard']);
+    }
+  });
+
+  // The same rebuild, from inside a running app: the student switch and the menu do this.
+  test.fixme('"/dashboardhome" from inside the shell rebuilds it', async ({ page }) => {
+    await page.goto('/dashboard/leave');
+    await expect.poll(() => whereAmI(page)).toMatchObject({ child: 'qrm-stud-profile' });
+    await markShell(page);
+    await moveTo(page, '/dashboardhome');
+    await expect.poll(() => whereAmI(page)).toEqual(DASHBOARD_HOME);
+    expect(await sameShell(page)).toBe(false);
+  });
+});
+
+test.describe('moving inside the app', () => {
+  test('from child to child keeps the shell; an unrouted address drops it for sign-in', async ({
+    page,
+  }) => {
+    await page.goto('/dashboard/leave');
+    await expect.poll(() => whereAmI(page)).toMatchObject({ screen: 'zop-dashboard' });
+    await markShell(page);
+
+    await moveTo(page, '/dashboard/serviceProviderDetails');
+    await expect.poll(() => whereAmI(page)).toMatchObject({ child: 'qrm-service-providers-list' });
+    expect(await sameShell(page)).toBe(true);
+
+    await moveTo(page, '/dashboardhome');
+    await expect
+      .poll(() => whereAmI(page))
+      .toEqual({ url: '/login', screen: 'zop-login', child: null });
+  });
+
+  test('"/settings" shows the settings without the shell, "/dashboard/settings" inside it', async ({
+    page,
+  }) => {
+    await page.goto('/settings');
+    await expect
+      .poll(() => whereAmI(page))
+      .toEqual({ url: '/settings', screen: 'zop-settings', child: null });
+    await moveTo(page, '/dashboard/settings');
+    await expect
+      .poll(() => whereAmI(page))
+      .toEqual({
+        url: '/dashboard/settings',
+        screen: 'zop-dashboard',
+        child: 'zop-settings',
+      });
+  });
+});

@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+@Component({
+  selector: 'zop-dashboard-home',
+  standalone: false,
+  templateUrl: './dashboard-profile.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DashboardProfileComponent {}

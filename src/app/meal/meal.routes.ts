@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { MealComponent } from './meal.component';
+
+export const MealRoutes: Routes = [{ path: 'dashboard/meal', component: MealComponent }];

@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+@Component({
+  selector: 'zop-activate-user',
+  standalone: false,
+  templateUrl: './verify-user.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VerifyUserComponent {}

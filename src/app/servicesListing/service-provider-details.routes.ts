@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+import { ServiceProviderDetailsComponent } from './service-provider-details.component';
+
+export const ServiceProviderDetailsRoutes: Routes = [
+  { path: 'serviceProviderDetails', component: ServiceProviderDetailsComponent },
+];
