@@ -64,6 +64,7 @@ import { ProfileService } from './shared/services/profile.service';
 import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
 import { UserProfileDBService } from './shared/services/user-profile-db.service';
+import { ValidationService } from './shared/validation/validation.service';
 import { WebSqlDBService } from './shared/storage/web-sql-db.service';
 
 @NgModule({
@@ -132,6 +133,7 @@ import { WebSqlDBService } from './shared/storage/web-sql-db.service';
     ProfileService,
     UserProfileDBService,
     CurrentAppVersionService,
+    ValidationService,
     WebSqlDBService,
     ...DATA_SERVICES,
   ],

@@ -10,6 +10,8 @@ import { routes } from './app.routes';
 import { LoaderComponent } from './loader/loader.component';
 import { DevicePort } from './shared/platform/device.port';
 import { FakeDevicePort } from './shared/platform/testing/fake-device.port';
+import { BrowserPort } from './shared/platform/browser.port';
+import { FakeBrowserPort } from './shared/platform/testing/fake-browser.port';
 import { CommonService } from './shared/services/common.service';
 import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
@@ -40,6 +42,7 @@ function configure() {
       LoaderService,
       CommonService,
       { provide: DevicePort, useValue: new FakeDevicePort() },
+      { provide: BrowserPort, useClass: FakeBrowserPort },
     ],
   });
 }
