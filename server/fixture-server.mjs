@@ -214,6 +214,14 @@ const api = createServer(async (req, res) => {
     if (path.startsWith('/pictures/')) {
       return await sendFile(req, res, pictureRoot, path.slice('/pictures/'.length));
     }
+    if (path.startsWith('/albums/')) {
+      return await sendFile(req, res, join(pictureRoot, 'albums'), path.slice('/albums/'.length));
+    }
+    // Stands in for the video host's thumbnails: "/vi/<id>/default.jpg" under videoThumbnailHost.
+    const thumbnail = /^\/thumbnails\/vi\/([A-Za-z0-9_-]+)\/default\.jpg$/.exec(path);
+    if (thumbnail) {
+      return await sendFile(req, res, join(pictureRoot, 'videos'), `${thumbnail[1]}.svg`, 'default.svg');
+    }
     if (path.startsWith('/auth/auto/STU/')) {
       return portalPage(req, res, path);
     }
@@ -236,7 +244,7 @@ async function sendSettings(req, res) {
     // the app keeps its own defaults for what is missing
   }
   const origin = `http://${host}:${apiPort}`;
-  send(req, res, 200, { ...settings, serverRoot: origin, productSiteRoot: `${origin}/site` });
+  send(req, res, 200, { ...settings, serverRoot: origin, productSiteRoot: `${origin}/site`, videoThumbnailHost: `${origin}/thumbnails` });
 }
 
 const app = createServer(async (req, res) => {

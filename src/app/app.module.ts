@@ -10,6 +10,14 @@ import { ApplyLeaveComponent } from './applyleave/apply-leave.component';
 import { ConfirmComponent } from './confirm/confirm.component';
 import { AboutComponent } from './dashboard/about/about.component';
 import { DashboardHomeComponent } from './dashboard/dashboard-home/dashboard-home.component';
+import { CategoryDialogComponent } from './dashboard/dashboard-home/widgets/category-dialog.component';
+import { CustomLinksComponent } from './dashboard/dashboard-home/widgets/custom-links.component';
+import { GalleryWidgetComponent } from './dashboard/dashboard-home/widgets/gallery-widget.component';
+import { LeavesWidgetComponent } from './dashboard/dashboard-home/widgets/leaves-widget.component';
+import { ListWidgetComponent } from './dashboard/dashboard-home/widgets/list-widget.component';
+import { QuickLinksWidgetComponent } from './dashboard/dashboard-home/widgets/quick-links-widget.component';
+import { ServicesWidgetComponent } from './dashboard/dashboard-home/widgets/services-widget.component';
+import { UpdateDialogComponent } from './dashboard/dashboard-home/widgets/update-dialog.component';
 import { DashboardProfileComponent } from './dashboard/dashboard-profile/dashboard-profile.component';
 import { ViewProfileComponent } from './dashboard/dashboard-profile/view-profile/view-profile.component';
 import { DashboardComponent } from './dashboard/dashboard.component';
@@ -84,6 +92,14 @@ import { WebSqlDBService } from './shared/storage/web-sql-db.service';
     ChangeMobileComponent,
     DashboardComponent,
     DashboardHomeComponent,
+    ListWidgetComponent,
+    CustomLinksComponent,
+    LeavesWidgetComponent,
+    GalleryWidgetComponent,
+    QuickLinksWidgetComponent,
+    ServicesWidgetComponent,
+    CategoryDialogComponent,
+    UpdateDialogComponent,
     NotificationComponent,
     AddAccountComponent,
     ConfirmComponent,
