@@ -34,7 +34,11 @@ test.describe('dashboard home', () => {
     expect(await school.log(PATH)).toHaveLength(1);
     for (const theme of ['dark', 'light'] as const) {
       await useTheme(page, theme);
-      await page.screenshot({ path: `test-results/dashboard-home-${theme}.png`, fullPage: true });
+      const height = await page.evaluate(() => document.documentElement.scrollHeight);
+      for (let top = 0, part = 1; top < height; top += 844, part++) {
+        const clip = { x: 0, y: top, width: 390, height: Math.min(844, height - top) };
+        await page.screenshot({ path: `test-results/dashboard-home-${theme}-${part}.png`, fullPage: true, clip, scale: 'css' });
+      }
     }
   });
 });
