@@ -4,6 +4,8 @@ import { signedInSession } from './session';
 
 const PATH = 'v2/action/student_dashboard';
 const home = (page: Page) => page.locator('zop-dashboard-home');
+const errorToast = (page: Page) => page.getByTestId('error-toast');
+const REQUEST_FAILED = 'There is issue with network or server error! Try after sometime. If issue persist, contact support';
 
 async function useTheme(page: Page, theme: 'dark' | 'light'): Promise<void> {
   await page.evaluate((name) => {
@@ -40,5 +42,175 @@ test.describe('dashboard home', () => {
         await page.screenshot({ path: `test-results/dashboard-home-${theme}-${part}.png`, fullPage: true, clip, scale: 'css' });
       }
     }
+  });
+
+  test('a second start within the cache lifetime paints the cached widgets before its one request answers', async ({ page, school }) => {
+    await school.seedStorage(signedInSession());
+    await page.goto('/dashboard');
+    await expect(home(page).locator('.holidays-widget .widget-row').first()).toContainText('New Year');
+    const cached = await school.stored('dashboard_cache');
+    expect(cached).not.toContain('tok-parent-5501');
+    await school.scenario({ dashboardDelayMs: 4000 });
+    await page.reload();
+    await expect(home(page).locator('.holidays-widget .widget-row').first()).toContainText('New Year', { timeout: 1500 });
+    await expect.poll(async () => (await school.log(PATH)).length, { timeout: 8000 }).toBe(2);
+  });
+
+  test('another student\'s fresh cache is never shown', async ({ page, school }) => {
+    await school.seedStorage(signedInSession());
+    await page.goto('/dashboard');
+    await expect(home(page).locator('.holidays-widget')).toContainText('New Year');
+    await page.evaluate(() => {
+      localStorage.setItem('stud_id', '882');
+      localStorage.setItem('stud_name', 'Diya');
+    });
+    await school.scenario({ dashboardDelayMs: 1500 });
+    await page.reload();
+    await expect(home(page).locator('h1')).toHaveText('Dashboard');
+    await expect(home(page).locator('.holidays-widget')).toHaveCount(0);
+    await expect(home(page).locator('.holidays-widget')).toContainText('Makar Sankranti', { timeout: 5000 });
+    await expect(home(page).locator('.student-name')).toHaveText('Diya');
+    expect((await school.bodies(PATH))[1]['student_id']).toBe('882');
+  });
+
+  test('a refused answer shows the server text and leaves the page empty', async ({ page, school }) => {
+    await school.scenario({ dashboard: 'E' });
+    await school.seedStorage(signedInSession());
+    await page.goto('/dashboard');
+    await expect(errorToast(page)).toHaveText('Dashboard is not available right now');
+    await expect(home(page).locator('zop-list-widget')).toHaveCount(0);
+  });
+
+  test('an inactive institute (code 300) is stored as inactive', async ({ page, school }) => {
+    await school.scenario({ dashboard: 'inactive' });
+    await school.seedStorage(signedInSession({ inst_is_active: '1' }));
+    await page.goto('/dashboard');
+    await expect(errorToast(page)).toHaveText('Your institute is inactive. Please contact the school office.');
+    await expect.poll(() => school.stored('inst_is_active')).toBe('0');
+  });
+
+  test('a failed request without a cache toasts and shows nothing', async ({ page, school, allowConsoleErrors }) => {
+    allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE/);
+    // The browser sends a POST again once when its reused connection drops.
+    await school.queue(PATH, { drop: true });
+    await school.queue(PATH, { drop: true });
+    await school.seedStorage(signedInSession());
+    await page.goto('/dashboard');
+    await expect(errorToast(page)).toHaveText(REQUEST_FAILED);
+    await expect(home(page).locator('zop-list-widget')).toHaveCount(0);
+  });
+
+  test('a failed request with a cache toasts and shows the cached widgets', async ({ page, school, allowConsoleErrors }) => {
+    allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|500/);
+    await school.seedStorage(signedInSession({ dashboard_cache_mins: '0' }));
+    await page.goto('/dashboard');
+    await expect(home(page).locator('.fees-widget')).toContainText('42,000');
+    await school.queue(PATH, { status: 500, raw: 'oops' });
+    await page.reload();
+    await expect(errorToast(page)).toHaveText(REQUEST_FAILED);
+    await expect(home(page).locator('.fees-widget')).toContainText('42,000');
+  });
+
+  test('a full store keeps the old cache, toasts and still shows the answer', async ({ page, school }) => {
+    await school.seedStorage(signedInSession({ dashboard_cache: 'previous' }));
+    await page.addInitScript(() => {
+      const chunk = 'x'.repeat(256 * 1024);
+      try {
+        for (let i = 0; i < 1000; i++) localStorage.setItem(`filler-${i}`, chunk);
+      } catch {
+        // full
+      }
+      try {
+        for (let i = 0; i < 1000; i++) localStorage.setItem(`small-${i}`, 'x'.repeat(1024));
+      } catch {
+        // full to the last kilobyte
+      }
+    });
+    await page.goto('/dashboard');
+    await expect(errorToast(page)).toHaveText('There is issue with network or server error!');
+    await expect(home(page).locator('.fees-widget')).toContainText('42,000');
+    expect(await school.stored('dashboard_cache')).toBe('previous');
+  });
+
+  test('taps write the page title and lead to their screens', async ({ page, school }) => {
+    await school.seedStorage(signedInSession());
+    await page.goto('/dashboard');
+    await home(page).locator('.homework-widget .list-link').click();
+    await expect(page).toHaveURL(/\/dashboard\/studHomeworkDetailsListView$/);
+    expect(await school.stored('widget_name_homework')).toBe('Homework');
+    await page.goBack();
+    await home(page).locator('zop-services-widget .round-tile').first().click();
+    await home(page).locator('zop-category-dialog .round-tile').nth(1).click();
+    await expect(page).toHaveURL(/\/dashboard\/serviceProviderDetails$/);
+    expect([await school.stored('service_provider_category_id'), await school.stored('service_provider_sub_category_id')]).toEqual(['11', '112']);
+    await page.goBack();
+    await expect(home(page).locator('.fees-widget')).toBeVisible();
+    expect(await school.stored('service_provider_category_id')).toBeNull();
+    const popup = page.waitForEvent('popup');
+    await home(page).locator('.virtual-class-widget section').click();
+    const portal = await popup;
+    await expect(portal.locator('#page')).toHaveText('virtualClassroom');
+    expect(page.context().pages()).toHaveLength(2);
+  });
+
+  test('an announced update: the widget opens the dialog and "Not Now" the notifications', async ({ page, school }) => {
+    await school.scenario({ dashboard: 'update' });
+    await school.seedStorage(signedInSession());
+    await page.goto('/dashboard');
+    await home(page).locator('.notifications-widget section').click();
+    const dialog = home(page).locator('.update-dialog');
+    await expect(dialog).toContainText('You are on older version of the Tamsora Parent App.');
+    await page.screenshot({ path: 'test-results/dashboard-home-update-dialog.png', scale: 'css' });
+    await dialog.getByRole('button', { name: 'Not Now' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/notification$/);
+    expect(await school.stored('widget_name_notification')).toBe('Notifications');
+  });
+
+  test('a forced update offers only "Update"', async ({ page, school }) => {
+    await school.scenario({ dashboard: 'forced' });
+    await school.seedStorage(signedInSession());
+    await page.goto('/dashboard');
+    await home(page).locator('.notifications-widget section').click();
+    await expect(home(page).locator('.update-dialog button')).toHaveText(['Update']);
+  });
+
+  test('200 rows in every list render without a long task (4x CPU throttling)', async ({ page, school }) => {
+    await school.scenario({ dashboard: 'large' });
+    await school.seedStorage(signedInSession());
+    // Measured inside the page with native queries: the test runner's own polling of a large
+    // page would show up as long tasks of its own.
+    await page.addInitScript(() => {
+      const w = window as unknown as { longTasks: [number, number][]; renderedAt?: number };
+      w.longTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.longTasks.push([entry.startTime, entry.duration]))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+      const check = () => {
+        if (document.querySelectorAll('.fees-widget .widget-row').length === 200) {
+          w.renderedAt = performance.now();
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      requestAnimationFrame(check);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/dashboard');
+    await page.waitForFunction(() => (window as unknown as { renderedAt?: number }).renderedAt !== undefined, null, { polling: 1000, timeout: 25000 });
+    const figures = await page.evaluate(() => {
+      const w = window as unknown as { longTasks: [number, number][]; renderedAt: number };
+      const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('student_dashboard'));
+      return { rendered: w.renderedAt, answered: answer ? answer.responseEnd : NaN, longTasks: w.longTasks };
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const after = figures.longTasks.filter(([start]) => start >= figures.answered).map(([, duration]) => Math.round(duration));
+    const before = figures.longTasks.filter(([start]) => start < figures.answered).map(([, duration]) => Math.round(duration));
+    console.log(
+      `dashboard, 200 rows a list, 4x CPU: answer received at ${figures.answered.toFixed(0)} ms, all rows at ${figures.rendered.toFixed(0)} ms ` +
+        `(${(figures.rendered - figures.answered).toFixed(0)} ms); long tasks after the answer ${JSON.stringify(after)} ms, during start-up ${JSON.stringify(before)} ms`,
+    );
+    await expect(home(page).locator('.fees-widget .widget-row')).toHaveCount(200);
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { isRecord } from '../../../shared/models/answer';
 import { leaveTypeText } from '../dashboard-widgets';
+import { progressiveCount } from './progressive-rows';
 
 /** The student's leaves with the count of each status; any tap opens the leave list. */
 @Component({
@@ -15,7 +16,7 @@ export class LeavesWidgetComponent {
   readonly opened = output<void>();
 
   protected readonly pairs = computed(() => (this.statusPairs() ?? []).filter(isRecord));
-  protected readonly rows = computed(() =>
+  private readonly allRows = computed(() =>
     this.leaves()
       .filter(isRecord)
       .map((leave) => ({
@@ -25,6 +26,9 @@ export class LeavesWidgetComponent {
         status: typeof leave['status'] === 'string' && leave['status'] !== '' ? leave['status'].toUpperCase() : '',
       })),
   );
+
+  private readonly shownCount = progressiveCount(this.allRows);
+  protected readonly rows = computed(() => this.allRows().slice(0, this.shownCount()));
 
   protected linkTap(event: Event): void {
     event.stopPropagation();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { isRecord } from '../../../shared/models/answer';
 import { RowLook, eventRowLook, notificationRowLook } from '../dashboard-widgets';
+import { progressiveCount } from './progressive-rows';
 
 export type RowRule = 'plain' | 'read' | 'today';
 
@@ -47,13 +48,15 @@ export class ListWidgetComponent {
     return count !== undefined && count !== null && count !== '';
   });
 
-  protected readonly shownRows = computed<ShownRow[]>(() => {
+  private readonly allRows = computed<ShownRow[]>(() => {
     const look = LOOKS[this.rowRule()];
     return this.rows()
       .filter(isRecord)
       .map((row) => ({ name: row['name'], value: row['value'], look: look(row) }))
       .filter((row) => row.look !== 'hidden');
   });
+  private readonly shownCount = progressiveCount(this.allRows);
+  protected readonly shownRows = computed(() => this.allRows().slice(0, this.shownCount()));
 
   protected linkTap(event: Event, action: 'link' | 'list'): void {
     event.stopPropagation();
