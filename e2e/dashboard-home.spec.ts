@@ -5,7 +5,8 @@ import { signedInSession } from './session';
 const PATH = 'v2/action/student_dashboard';
 const home = (page: Page) => page.locator('zop-dashboard-home');
 const errorToast = (page: Page) => page.getByTestId('error-toast');
-const REQUEST_FAILED = 'There is issue with network or server error! Try after sometime. If issue persist, contact support';
+const REQUEST_FAILED =
+  'There is issue with network or server error! Try after sometime. If issue persist, contact support';
 
 async function useTheme(page: Page, theme: 'dark' | 'light'): Promise<void> {
   await page.evaluate((name) => {
@@ -32,19 +33,33 @@ test.describe('dashboard home', () => {
     await expect(screen.locator('.albums-box figcaption').first()).toContainText('Sports Day');
     await expect(screen.locator('.videos-box img').first()).toBeVisible();
     await expect(screen.locator('zop-services-widget .round-tile')).toHaveCount(2);
-    await expect(screen.locator('.quick-links button')).toHaveText(['Examination', 'Results', 'Syllabus', 'Bus Tracking', 'Meal Calendar']);
+    await expect(screen.locator('.quick-links button')).toHaveText([
+      'Examination',
+      'Results',
+      'Syllabus',
+      'Bus Tracking',
+      'Meal Calendar',
+    ]);
     expect(await school.log(PATH)).toHaveLength(1);
     for (const theme of ['dark', 'light'] as const) {
       await useTheme(page, theme);
       const height = await page.evaluate(() => document.documentElement.scrollHeight);
       for (let top = 0, part = 1; top < height; top += 844, part++) {
         const clip = { x: 0, y: top, width: 390, height: Math.min(844, height - top) };
-        await page.screenshot({ path: `test-results/dashboard-home-${theme}-${part}.png`, fullPage: true, clip, scale: 'css' });
+        await page.screenshot({
+          path: `test-results/dashboard-home-${theme}-${part}.png`,
+          fullPage: true,
+          clip,
+          scale: 'css',
+        });
       }
     }
   });
 
-  test('a second start within the cache lifetime paints the cached widgets before its one request answers', async ({ page, school }) => {
+  test('a second start within the cache lifetime paints the cached widgets before its one request answers', async ({
+    page,
+    school,
+  }) => {
     await school.seedStorage(signedInSession());
     await page.goto('/dashboard');
     await expect(home(page).locator('.holidays-widget .widget-row').first()).toContainText('New Year');
@@ -52,11 +67,13 @@ test.describe('dashboard home', () => {
     expect(cached).not.toContain('tok-parent-5501');
     await school.scenario({ dashboardDelayMs: 4000 });
     await page.reload();
-    await expect(home(page).locator('.holidays-widget .widget-row').first()).toContainText('New Year', { timeout: 1500 });
+    await expect(home(page).locator('.holidays-widget .widget-row').first()).toContainText('New Year', {
+      timeout: 1500,
+    });
     await expect.poll(async () => (await school.log(PATH)).length, { timeout: 8000 }).toBe(2);
   });
 
-  test('another student\'s fresh cache is never shown', async ({ page, school }) => {
+  test("another student's fresh cache is never shown", async ({ page, school }) => {
     await school.seedStorage(signedInSession());
     await page.goto('/dashboard');
     await expect(home(page).locator('.holidays-widget')).toContainText('New Year');
@@ -100,7 +117,11 @@ test.describe('dashboard home', () => {
     await expect(home(page).locator('zop-list-widget')).toHaveCount(0);
   });
 
-  test('a failed request with a cache toasts and shows the cached widgets', async ({ page, school, allowConsoleErrors }) => {
+  test('a failed request with a cache toasts and shows the cached widgets', async ({
+    page,
+    school,
+    allowConsoleErrors,
+  }) => {
     allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|500/);
     await school.seedStorage(signedInSession({ dashboard_cache_mins: '0' }));
     await page.goto('/dashboard');
@@ -140,9 +161,14 @@ test.describe('dashboard home', () => {
     expect(await school.stored('widget_name_homework')).toBe('Homework');
     await page.goBack();
     await home(page).locator('zop-services-widget .round-tile').first().click();
+    await useTheme(page, 'light');
+    await page.screenshot({ path: 'test-results/dashboard-home-category-dialog.png', scale: 'css' });
     await home(page).locator('zop-category-dialog .round-tile').nth(1).click();
     await expect(page).toHaveURL(/\/dashboard\/serviceProviderDetails$/);
-    expect([await school.stored('service_provider_category_id'), await school.stored('service_provider_sub_category_id')]).toEqual(['11', '112']);
+    expect([
+      await school.stored('service_provider_category_id'),
+      await school.stored('service_provider_sub_category_id'),
+    ]).toEqual(['11', '112']);
     await page.goBack();
     await expect(home(page).locator('.fees-widget')).toBeVisible();
     expect(await school.stored('service_provider_category_id')).toBeNull();
@@ -182,7 +208,9 @@ test.describe('dashboard home', () => {
     await page.addInitScript(() => {
       const w = window as unknown as { longTasks: [number, number][]; renderedAt?: number };
       w.longTasks = [];
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.longTasks.push([entry.startTime, entry.duration]))).observe({
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => w.longTasks.push([entry.startTime, entry.duration])),
+      ).observe({
         type: 'longtask',
         buffered: true,
       });
@@ -198,15 +226,22 @@ test.describe('dashboard home', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto('/dashboard');
-    await page.waitForFunction(() => (window as unknown as { renderedAt?: number }).renderedAt !== undefined, null, { polling: 1000, timeout: 25000 });
+    await page.waitForFunction(() => (window as unknown as { renderedAt?: number }).renderedAt !== undefined, null, {
+      polling: 1000,
+      timeout: 25000,
+    });
     const figures = await page.evaluate(() => {
       const w = window as unknown as { longTasks: [number, number][]; renderedAt: number };
       const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('student_dashboard'));
       return { rendered: w.renderedAt, answered: answer ? answer.responseEnd : NaN, longTasks: w.longTasks };
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const after = figures.longTasks.filter(([start]) => start >= figures.answered).map(([, duration]) => Math.round(duration));
-    const before = figures.longTasks.filter(([start]) => start < figures.answered).map(([, duration]) => Math.round(duration));
+    const after = figures.longTasks
+      .filter(([start]) => start >= figures.answered)
+      .map(([, duration]) => Math.round(duration));
+    const before = figures.longTasks
+      .filter(([start]) => start < figures.answered)
+      .map(([, duration]) => Math.round(duration));
     console.log(
       `dashboard, 200 rows a list, 4x CPU: answer received at ${figures.answered.toFixed(0)} ms, all rows at ${figures.rendered.toFixed(0)} ms ` +
         `(${(figures.rendered - figures.answered).toFixed(0)} ms); long tasks after the answer ${JSON.stringify(after)} ms, during start-up ${JSON.stringify(before)} ms`,

@@ -1,5 +1,6 @@
 import { dashboardAnswer, inactiveAnswer, refusedAnswer } from '../fixtures/dashboard.mjs';
 
+const nothingYet = () => ({ status: 'E', msg: 'Nothing here yet', code: '', data: {} });
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
@@ -12,7 +13,9 @@ export const actions = {
     method: 'POST',
     answer: async ({ body, state }) => {
       if (state.dashboardDelayMs) await sleep(Number(state.dashboardDelayMs));
-      const studentId = String(body?.student_id ?? '881');
+      // A request that names no student gets what every unfilled path answers.
+      if (!body?.student_id) return nothingYet();
+      const studentId = String(body.student_id);
       switch (state.dashboard) {
         case 'E':
           return refusedAnswer;

@@ -10,6 +10,7 @@ import { ApplyLeaveComponent } from './applyleave/apply-leave.component';
 import { ConfirmComponent } from './confirm/confirm.component';
 import { AboutComponent } from './dashboard/about/about.component';
 import { DashboardHomeComponent } from './dashboard/dashboard-home/dashboard-home.component';
+import { DASHBOARD_HOME_WIDGETS } from './dashboard/dashboard-home/widgets/dashboard-home-widgets';
 import { CategoryDialogComponent } from './dashboard/dashboard-home/widgets/category-dialog.component';
 import { CustomLinksComponent } from './dashboard/dashboard-home/widgets/custom-links.component';
 import { GalleryWidgetComponent } from './dashboard/dashboard-home/widgets/gallery-widget.component';
@@ -92,6 +93,7 @@ import { WebSqlDBService } from './shared/storage/web-sql-db.service';
     ChangeMobileComponent,
     DashboardComponent,
     DashboardHomeComponent,
+    ...DASHBOARD_HOME_WIDGETS,
     ListWidgetComponent,
     CustomLinksComponent,
     LeavesWidgetComponent,

@@ -17,13 +17,18 @@ import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
 import { ROUTE_CASES } from './testing/route-walk.cases';
+import { NEVER } from 'rxjs';
+import { DASHBOARD_HOME_WIDGETS } from './dashboard/dashboard-home/widgets/dashboard-home-widgets';
+import { DashboardHomeService } from './shared/data-services/dashboard.services';
+import { PushPort } from './shared/platform/push.port';
+import { FakePushPort } from './shared/platform/testing/fake-push.port';
+import { InstituteInfoService } from './shared/services/institute-info.service';
+import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
 
 function routedComponents(table: Route[]): Type<unknown>[] {
-  return [
-    ...new Set(
-      table.flatMap((route) => [route.component, ...routedComponents(route.children ?? [])]),
-    ),
-  ].filter((component): component is Type<unknown> => component !== undefined);
+  return [...new Set(table.flatMap((route) => [route.component, ...routedComponents(route.children ?? [])]))].filter(
+    (component): component is Type<unknown> => component !== undefined,
+  );
 }
 
 /** The test build renames decorated classes `_Name`. */
@@ -33,7 +38,7 @@ function className(instance: unknown): string | null {
 
 function configure() {
   TestBed.configureTestingModule({
-    declarations: [AppComponent, LoaderComponent, ...routedComponents(routes)],
+    declarations: [AppComponent, LoaderComponent, ...routedComponents(routes), ...DASHBOARD_HOME_WIDGETS],
     imports: [RouterModule.forRoot(routes)],
     providers: [
       provideLocationMocks(),
@@ -43,6 +48,11 @@ function configure() {
       CommonService,
       { provide: DevicePort, useValue: new FakeDevicePort() },
       { provide: BrowserPort, useClass: FakeBrowserPort },
+      // The dashboard home asks for its answer on arrival; here it never comes.
+      { provide: DashboardHomeService, useValue: { getDashboardInfo: () => NEVER } },
+      InstituteInfoService,
+      SubscribeTopicService,
+      { provide: PushPort, useClass: FakePushPort },
     ],
   });
 }
@@ -98,9 +108,7 @@ describe('start-up', () => {
     fixture.detectChanges();
     router.initialNavigation();
     await fixture.whenStable();
-    const screen = fixture.debugElement
-      .query(By.directive(RouterOutlet))
-      .injector.get(RouterOutlet);
+    const screen = fixture.debugElement.query(By.directive(RouterOutlet)).injector.get(RouterOutlet);
     return { started, url: router.url, screen: className(screen.component) };
   }
 
@@ -114,17 +122,10 @@ describe('start-up', () => {
 
   it.each([
     ['/settings', '/settings', 'SettingsComponent'],
-    [
-      '/activateuser?access_token=t&uid=u',
-      '/activateuser?access_token=t&uid=u',
-      'ActivateUserComponent',
-    ],
+    ['/activateuser?access_token=t&uid=u', '/activateuser?access_token=t&uid=u', 'ActivateUserComponent'],
     ['/dashboard/gallery', '/dashboard/gallery', 'DashboardComponent'],
     ['/dashboardhome', '/login', 'LoginComponent'],
-  ])(
-    "an address opened from outside (%s) is the router's one navigation",
-    async (address, url, screen) => {
-      expect(await start(address)).toEqual({ started: [address], url, screen });
-    },
-  );
+  ])("an address opened from outside (%s) is the router's one navigation", async (address, url, screen) => {
+    expect(await start(address)).toEqual({ started: [address], url, screen });
+  });
 });

@@ -32,7 +32,11 @@ describe('DashboardHomeComponent start-up', () => {
 
   it('a fresh cache of this student paints at once; the request still goes out with the values read first', async () => {
     const cached = cacheText(answerS(), '881');
-    const home = await createHome({ last_dashboard_access_time: minutesAgo(4.9), dashboard_cache_mins: '5', dashboard_cache: cached });
+    const home = await createHome({
+      last_dashboard_access_time: minutesAgo(4.9),
+      dashboard_cache_mins: '5',
+      dashboard_cache: cached,
+    });
     expect(home.text('.fees-widget .widget-row')).toBe('Paid: 100');
     expect(localStorage.getItem('ay_id')).toBe('2026-27');
     expect(home.requests).toHaveLength(1);
@@ -42,7 +46,11 @@ describe('DashboardHomeComponent start-up', () => {
 
   it.each([
     ['a stale cache', { last_dashboard_access_time: minutesAgo(5), dashboard_cache_mins: '5' }, '881'],
-    ['a fresh cache of the previously selected student', { last_dashboard_access_time: minutesAgo(1), dashboard_cache_mins: '5' }, '882'],
+    [
+      'a fresh cache of the previously selected student',
+      { last_dashboard_access_time: minutesAgo(1), dashboard_cache_mins: '5' },
+      '882',
+    ],
     ['a cache emptied by a student switch', { last_dashboard_access_time: '', dashboard_cache_mins: '5' }, '881'],
   ])('%s shows nothing before the answer', async (_case, keys, cachedFor) => {
     const home = await createHome({ ...keys, dashboard_cache: cacheText(answerS(), cachedFor) });
@@ -152,7 +160,11 @@ describe('DashboardHomeComponent failures', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('a failed request toasts and shows the cache of this student, fresh or not', async () => {
-    const home = await createHome({ dashboard_cache: cacheText(answerS(), '881'), last_dashboard_access_time: minutesAgo(60), dashboard_cache_mins: '5' });
+    const home = await createHome({
+      dashboard_cache: cacheText(answerS(), '881'),
+      last_dashboard_access_time: minutesAgo(60),
+      dashboard_cache_mins: '5',
+    });
     await home.fail();
     expect(home.toasts).toEqual([{ isError: true, error_msg: REQUEST_FAILED_TEXT }]);
     expect(home.text('.fees-widget .widget-row')).toBe('Paid: 100');

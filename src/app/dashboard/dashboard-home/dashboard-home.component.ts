@@ -7,7 +7,7 @@ import { ApiModel } from '../../shared/models/api-model';
 import { isRecord } from '../../shared/models/answer';
 import { Message } from '../../shared/models/message';
 import { ClockPort } from '../../shared/platform/clock.port';
-import { CommonService, followLinkCommand } from '../../shared/services/common.service';
+import { followLinkCommand } from '../../shared/services/common.service';
 import { CurrentAppVersionService } from '../../shared/services/current-app-version.service';
 import { InstituteInfoService } from '../../shared/services/institute-info.service';
 import { MessageService } from '../../shared/services/message.service';
@@ -15,7 +15,13 @@ import { SubscribeTopicService } from '../../shared/services/subscribe-topic.ser
 import { isBrowserAddress } from '../../shared/services/web-links';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
 import { cacheText, isCacheFresh, isUpdateDue, readCachedAnswer } from './dashboard-answer';
-import { renewAccessToken, storeInstitute, storeServerSettings, takePageRefresh, writeCache } from './dashboard-settings';
+import {
+  renewAccessToken,
+  storeInstitute,
+  storeServerSettings,
+  takePageRefresh,
+  writeCache,
+} from './dashboard-settings';
 import { DashboardWidgets, buildWidgets, emptyWidgets } from './dashboard-widgets';
 import { FcmTokenService } from './fcm-token.service';
 import { startPushSetup } from './push-setup';
@@ -92,7 +98,7 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
         this.updateDashboardCache(answer);
         this.dashboardInfoSuccess(answer);
       },
-      error: (failure: unknown) => this.dashboardInfoFail(failure),
+      error: () => this.dashboardInfoFail(),
     });
   }
 
@@ -102,7 +108,8 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
     }
   }
 
-  dashboardInfoFail(_failure: unknown): void {
+  /** The failure itself says nothing the page can use: every failure reads the same. */
+  dashboardInfoFail(): void {
     this.toast(REQUEST_FAILED_TEXT);
     const cached = this.cachedAnswer();
     if (cached) {

@@ -18,14 +18,7 @@ import { MessageService } from '../../shared/services/message.service';
 import { SubscribeTopicService } from '../../shared/services/subscribe-topic.service';
 import { Message } from '../../shared/models/message';
 import { DashboardHomeComponent } from './dashboard-home.component';
-import { CategoryDialogComponent } from './widgets/category-dialog.component';
-import { CustomLinksComponent } from './widgets/custom-links.component';
-import { GalleryWidgetComponent } from './widgets/gallery-widget.component';
-import { LeavesWidgetComponent } from './widgets/leaves-widget.component';
-import { ListWidgetComponent } from './widgets/list-widget.component';
-import { QuickLinksWidgetComponent } from './widgets/quick-links-widget.component';
-import { ServicesWidgetComponent } from './widgets/services-widget.component';
-import { UpdateDialogComponent } from './widgets/update-dialog.component';
+import { DASHBOARD_HOME_WIDGETS } from './widgets/dashboard-home-widgets';
 
 @Component({ template: '', standalone: false })
 class BlankPage {}
@@ -42,7 +35,9 @@ export const SESSION: Record<string, string> = {
 };
 
 /** A small accepted answer; `modules` and `meta` replace the defaults. */
-export function answerS(overrides: { modules?: unknown; meta?: unknown; inst?: unknown; [field: string]: unknown } = {}) {
+export function answerS(
+  overrides: { modules?: unknown; meta?: unknown; inst?: unknown; [field: string]: unknown } = {},
+) {
   const { modules, meta, inst, ...rest } = overrides;
   return {
     status: 'S',
@@ -55,7 +50,13 @@ export function answerS(overrides: { modules?: unknown; meta?: unknown; inst?: u
         ay_id_end_date: '2027-03-31',
         is_active: '1',
       },
-      meta: meta ?? { latest_app_version: '6.3', web_link_target: '_blank', web_view_options: 'location=no', dashboard_cache_mins: '5', api_token: 'tok-2' },
+      meta: meta ?? {
+        latest_app_version: '6.3',
+        web_link_target: '_blank',
+        web_view_options: 'location=no',
+        dashboard_cache_mins: '5',
+        api_token: 'tok-2',
+      },
       modules: modules ?? [{ obj_name: 'fees', name: 'Fees', dtls: [{ name: 'Paid', value: '100' }] }],
     },
     ...rest,
@@ -78,18 +79,7 @@ export async function createHome(stored: Record<string, string> = {}) {
   const push = new FakePushPort();
   push.available = false;
   TestBed.configureTestingModule({
-    declarations: [
-      DashboardHomeComponent,
-      ListWidgetComponent,
-      CustomLinksComponent,
-      LeavesWidgetComponent,
-      GalleryWidgetComponent,
-      QuickLinksWidgetComponent,
-      ServicesWidgetComponent,
-      CategoryDialogComponent,
-      UpdateDialogComponent,
-      BlankPage,
-    ],
+    declarations: [DashboardHomeComponent, ...DASHBOARD_HOME_WIDGETS, BlankPage],
     imports: [RouterModule.forRoot([{ path: '**', component: BlankPage }])],
     providers: [
       MessageService,

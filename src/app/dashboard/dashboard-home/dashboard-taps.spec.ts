@@ -11,14 +11,19 @@ const MODULES = [
   { obj_name: 'attendance', name: 'Attendance', dtls: [] },
   { obj_name: 'fees', name: 'Fees', dtls: [] },
   { obj_name: 'leaves', name: 'Leaves', dtls: [] },
-  { obj_name: 'custom_links', dtls: [{ message_title: 'Notice', message_desc: '<b>x</b>', command: 'page', command_url: '/dashboard/leave' }] },
+  {
+    obj_name: 'custom_links',
+    dtls: [{ message_title: 'Notice', message_desc: '<b>x</b>', command: 'page', command_url: '/dashboard/leave' }],
+  },
   {
     obj_name: 'services',
     name: 'Services',
     dtls: [
       {
         categoryDetails: { image_name: '/pictures/t.svg', cat_display_name: 'Tuition' },
-        subCategoriesDetails: [{ cat_id: '11', sub_cat_id: '112', image_name: '/pictures/m.svg', sub_cat_display_name: 'Music' }],
+        subCategoriesDetails: [
+          { cat_id: '11', sub_cat_id: '112', image_name: '/pictures/m.svg', sub_cat_display_name: 'Music' },
+        ],
       },
     ],
   },
@@ -85,13 +90,18 @@ describe('dashboard taps', () => {
     await home.render();
     expect(home.fixture.componentInstance.display()).toBe('block');
     expect(home.text('zop-category-dialog .round-tile')).toBe('Music');
-    expect(home.el.querySelector('zop-category-dialog img')!.getAttribute('src')).toBe(`${AppSettings.IP}/pictures/m.svg`);
+    expect(home.el.querySelector('zop-category-dialog img')!.getAttribute('src')).toBe(
+      `${AppSettings.IP}/pictures/m.svg`,
+    );
     home.el.querySelector<HTMLElement>('zop-category-dialog .dialog-backdrop')!.click();
     await home.render();
     expect(home.el.querySelector('zop-category-dialog')).not.toBeNull();
     const navigate = vi.spyOn(home.router, 'navigateByUrl');
     home.el.querySelector<HTMLElement>('zop-category-dialog .round-tile')!.click();
-    expect([localStorage.getItem('service_provider_category_id'), localStorage.getItem('service_provider_sub_category_id')]).toEqual(['11', '112']);
+    expect([
+      localStorage.getItem('service_provider_category_id'),
+      localStorage.getItem('service_provider_sub_category_id'),
+    ]).toEqual(['11', '112']);
     expect(navigate).toHaveBeenCalledWith('/dashboard/serviceProviderDetails');
     home.el.querySelector<HTMLElement>('zop-category-dialog .btn')!.click();
     await home.render();
@@ -105,7 +115,12 @@ describe('the update dialog', () => {
 
   async function homeWith(meta: Record<string, unknown>) {
     const home = await createHome();
-    await home.answer(answerS({ modules: MODULES, meta: { api_token: 'tok-2', web_link_target: '_blank', web_view_options: 'location=no', ...meta } }));
+    await home.answer(
+      answerS({
+        modules: MODULES,
+        meta: { api_token: 'tok-2', web_link_target: '_blank', web_view_options: 'location=no', ...meta },
+      }),
+    );
     return home;
   }
 
@@ -119,7 +134,11 @@ describe('the update dialog', () => {
   });
 
   it('update due: the widget opens the dialog; "Not Now" opens the list, "Update" the store page', async () => {
-    const home = await homeWith({ latest_app_version: '6.10', play_store_url: 'https://play.example.com/app?id=x', force_update_app: 0 });
+    const home = await homeWith({
+      latest_app_version: '6.10',
+      play_store_url: 'https://play.example.com/app?id=x',
+      force_update_app: 0,
+    });
     const navigate = vi.spyOn(home.router, 'navigateByUrl');
     home.el.querySelector<HTMLElement>('.notifications-widget section')!.click();
     await home.render();
@@ -133,18 +152,27 @@ describe('the update dialog', () => {
     expect(home.el.querySelector('zop-update-dialog')).toBeNull();
   });
 
-  it.each([1, '1'])('forced (%j): only "Update", and a store address that is not a web page opens nothing', async (forced) => {
-    const home = await homeWith({ latest_app_version: '7', play_store_url: 'intent://store', force_update_app: forced });
-    home.el.querySelector<HTMLElement>('.notifications-widget section')!.click();
-    await home.render();
-    const buttons = [...home.el.querySelectorAll('.update-dialog button')].map((b) => b.textContent!.trim());
-    expect(buttons).toEqual(['Update']);
-    home.el.querySelector<HTMLElement>('.update-dialog .dialog-backdrop, zop-update-dialog .dialog-backdrop')!.click();
-    home.el.querySelector<HTMLElement>('.update-dialog .btn-primary')!.click();
-    await home.render();
-    expect(home.el.querySelector('zop-update-dialog')).not.toBeNull();
-    expect(home.browser.opened).toEqual([]);
-  });
+  it.each([1, '1'])(
+    'forced (%j): only "Update", and a store address that is not a web page opens nothing',
+    async (forced) => {
+      const home = await homeWith({
+        latest_app_version: '7',
+        play_store_url: 'intent://store',
+        force_update_app: forced,
+      });
+      home.el.querySelector<HTMLElement>('.notifications-widget section')!.click();
+      await home.render();
+      const buttons = [...home.el.querySelectorAll('.update-dialog button')].map((b) => b.textContent!.trim());
+      expect(buttons).toEqual(['Update']);
+      home.el
+        .querySelector<HTMLElement>('.update-dialog .dialog-backdrop, zop-update-dialog .dialog-backdrop')!
+        .click();
+      home.el.querySelector<HTMLElement>('.update-dialog .btn-primary')!.click();
+      await home.render();
+      expect(home.el.querySelector('zop-update-dialog')).not.toBeNull();
+      expect(home.browser.opened).toEqual([]);
+    },
+  );
 
   it('the link icon of the notifications widget opens the list even with an update due', async () => {
     const home = await homeWith({ latest_app_version: '6.4' });

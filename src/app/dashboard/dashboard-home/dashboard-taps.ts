@@ -45,10 +45,10 @@ export abstract class DashboardTaps {
   navigateToLeavePage(title: unknown): void {
     this.titleThenGo(LocalStorage.WIDGET_STUDENT_LEAVE, title, '/dashboard/leave');
   }
-  showGalleryList(_title?: unknown): void {
+  showGalleryList(): void {
     this.titleThenGo(LocalStorage.WIDGET_GALLERY, 'Gallery', '/dashboard/gallery');
   }
-  showVideosList(_title?: unknown): void {
+  showVideosList(): void {
     this.titleThenGo(LocalStorage.WIDGET_VIDEOS, 'Video', '/dashboard/video');
   }
   navigateToExaminationPage(): void {

@@ -95,7 +95,8 @@ const KINDS: Record<string, Apply> = {
     const dtls = e['dtls'];
     w.leavesDashboard = details(e);
     // The status pairs ride on the same `dtls`; a plain list has none, so the line goes.
-    const status = isRecord(dtls) || Array.isArray(dtls) ? (dtls as unknown as Record<string, unknown>)['leaves_status'] : undefined;
+    const status =
+      isRecord(dtls) || Array.isArray(dtls) ? (dtls as unknown as Record<string, unknown>)['leaves_status'] : undefined;
     w.leavesStatus = Array.isArray(status) ? status : undefined;
   },
   gallery_list: (w, e, m) => {

@@ -7,10 +7,16 @@ import { isRecord } from '../../../shared/models/answer';
   standalone: false,
   template: `
     @for (link of shownLinks(); track $index) {
-      <div class="widget tappable custom-link" role="button" tabindex="0" (click)="followed.emit(link)" (keydown.enter)="followed.emit(link)">
+      <div
+        class="widget tappable custom-link"
+        role="button"
+        tabindex="0"
+        (click)="followed.emit(link)"
+        (keydown.enter)="followed.emit(link)"
+      >
         <img class="custom-link-icon" src="assets/images/dashboard/alert.png" alt="" />
         <div class="custom-link-text">
-          <b class="highlight">{{ link['message_title'] }}:</b>{{ " " }}
+          <b class="highlight">{{ link['message_title'] }}:</b>{{ ' ' }}
           <span class="custom-link-desc" [innerHTML]="link['message_desc']"></span>
         </div>
       </div>

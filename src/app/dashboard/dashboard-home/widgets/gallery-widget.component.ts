@@ -43,9 +43,16 @@ export class GalleryWidgetComponent {
       .map((video) => ({
         title: video['video_title'],
         postedOn: video['posted_on'],
-        picture: isPathWord(video['video_id']) ? `${appConfig().videoThumbnailHost}/vi/${video['video_id']}/default.jpg` : null,
+        picture: isPathWord(video['video_id'])
+          ? `${appConfig().videoThumbnailHost}/vi/${video['video_id']}/default.jpg`
+          : null,
       }));
   });
+
+  protected readonly sections = computed(() => [
+    { kind: 'albums' as const, label: 'Albums', tiles: this.albums(), empty: 'Currently there are no Albums posted' },
+    { kind: 'videos' as const, label: 'Videos', tiles: this.videos(), empty: 'Currently there are no Videos posted' },
+  ]);
 
   /** Pictures that failed to load; their tiles show a text instead. */
   protected readonly missing = signal<ReadonlySet<string>>(new Set());

@@ -11,8 +11,8 @@ import { isOne } from '../dashboard-answer';
       <h2 id="update-title" class="dialog-title">Update <b>Tamsora Parent App</b>!</h2>
       <p class="dialog-text">
         You are on older version of the Tamsora Parent App. Please update to the new version to get latest features.
-        Click on Update button to go to Google Play store for APP update. You will be logged in automatically after
-        App update.
+        Click on Update button to go to Google Play store for APP update. You will be logged in automatically after App
+        update.
       </p>
       <div class="dialog-buttons">
         @if (!isForced()) {
