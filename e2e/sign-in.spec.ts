@@ -41,7 +41,11 @@ async function screenshotBothThemes(page: Page, name: string) {
   const section = page.locator('zop-app > section');
   for (const [theme, themeClass] of THEMES) {
     await section.evaluate((element, value) => element.setAttribute('class', value), themeClass);
-    await page.screenshot({ path: `test-results/${name}-${theme}.png`, fullPage: true });
+    await page.screenshot({
+      path: `test-results/${name}-${theme}.png`,
+      fullPage: true,
+      animations: 'disabled',
+    });
   }
 }
 

@@ -57,11 +57,7 @@ function setUp() {
   for (const [key, value] of Object.entries(EARLIER)) localStorage.setItem(key, value);
   const topics = { updateNewUserTopics: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      MessageService,
-      { provide: SubscribeTopicService, useValue: topics },
-    ],
+    providers: [provideRouter([]), MessageService, { provide: SubscribeTopicService, useValue: topics }],
   });
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
