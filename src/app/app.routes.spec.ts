@@ -16,6 +16,16 @@ import { CommonService } from './shared/services/common.service';
 import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
+import { provideHttpClient } from '@angular/common/http';
+import { ReactiveFormsModule } from '@angular/forms';
+import { DATA_SERVICES } from './shared/data-services/data-services';
+import { CUSTOM_HTTP_PROVIDERS } from './shared/http/custom-http';
+import { DialogPort } from './shared/platform/dialog.port';
+import { PushPort } from './shared/platform/push.port';
+import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
+import { FakePushPort } from './shared/platform/testing/fake-push.port';
+import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
+import { ControlMessagesComponent } from './shared/validation/control-messages.component';
 import { ROUTE_CASES } from './testing/route-walk.cases';
 
 function routedComponents(table: Route[]): Type<unknown>[] {
@@ -33,9 +43,20 @@ function className(instance: unknown): string | null {
 
 function configure() {
   TestBed.configureTestingModule({
-    declarations: [AppComponent, LoaderComponent, ...routedComponents(routes)],
-    imports: [RouterModule.forRoot(routes)],
+    declarations: [
+      AppComponent,
+      LoaderComponent,
+      ControlMessagesComponent,
+      ...routedComponents(routes),
+    ],
+    imports: [RouterModule.forRoot(routes), ReactiveFormsModule],
     providers: [
+      provideHttpClient(),
+      ...CUSTOM_HTTP_PROVIDERS,
+      ...DATA_SERVICES,
+      SubscribeTopicService,
+      { provide: PushPort, useClass: FakePushPort },
+      { provide: DialogPort, useClass: FakeDialogPort },
       provideLocationMocks(),
       MessageService,
       ThemeChangeService,
