@@ -62,9 +62,8 @@ async function tapArrow(fixture: ComponentFixture<unknown>, label: RegExp): Prom
 
 /** A day cell of the n-th grid (0 first). */
 function dayOf(fixture: ComponentFixture<unknown>, grid: number, day: number): HTMLElement {
-  return page(fixture)
-    .querySelectorAll('qrm-generic-month')
-    [grid].querySelector<HTMLElement>(`[data-day="${day}"]`)!;
+  const grids = page(fixture).querySelectorAll('qrm-generic-month');
+  return grids[grid].querySelector<HTMLElement>(`[data-day="${day}"]`)!;
 }
 
 const june = (year: number, events: EventsMeta[] = []) => new MonthMeta(5, year, events);
