@@ -16,19 +16,28 @@ import { CommonService } from './shared/services/common.service';
 import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
+import { provideHttpClient } from '@angular/common/http';
+import { ReactiveFormsModule } from '@angular/forms';
+import { DATA_SERVICES } from './shared/data-services/data-services';
+import { CUSTOM_HTTP_PROVIDERS } from './shared/http/custom-http';
+import { DialogPort } from './shared/platform/dialog.port';
+import { PushPort } from './shared/platform/push.port';
+import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
+import { FakePushPort } from './shared/platform/testing/fake-push.port';
+import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
+import { ControlMessagesComponent } from './shared/validation/control-messages.component';
 import { ROUTE_CASES } from './testing/route-walk.cases';
 import { NEVER } from 'rxjs';
 import { DASHBOARD_HOME_WIDGETS } from './dashboard/dashboard-home/widgets/dashboard-home-widgets';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
-import { PushPort } from './shared/platform/push.port';
-import { FakePushPort } from './shared/platform/testing/fake-push.port';
 import { InstituteInfoService } from './shared/services/institute-info.service';
-import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
 
 function routedComponents(table: Route[]): Type<unknown>[] {
-  return [...new Set(table.flatMap((route) => [route.component, ...routedComponents(route.children ?? [])]))].filter(
-    (component): component is Type<unknown> => component !== undefined,
-  );
+  return [
+    ...new Set(
+      table.flatMap((route) => [route.component, ...routedComponents(route.children ?? [])]),
+    ),
+  ].filter((component): component is Type<unknown> => component !== undefined);
 }
 
 /** The test build renames decorated classes `_Name`. */
@@ -38,9 +47,21 @@ function className(instance: unknown): string | null {
 
 function configure() {
   TestBed.configureTestingModule({
-    declarations: [AppComponent, LoaderComponent, ...routedComponents(routes), ...DASHBOARD_HOME_WIDGETS],
-    imports: [RouterModule.forRoot(routes)],
+    declarations: [
+      AppComponent,
+      LoaderComponent,
+      ControlMessagesComponent,
+      ...routedComponents(routes),
+      ...DASHBOARD_HOME_WIDGETS,
+    ],
+    imports: [RouterModule.forRoot(routes), ReactiveFormsModule],
     providers: [
+      provideHttpClient(),
+      ...CUSTOM_HTTP_PROVIDERS,
+      ...DATA_SERVICES,
+      SubscribeTopicService,
+      { provide: PushPort, useClass: FakePushPort },
+      { provide: DialogPort, useClass: FakeDialogPort },
       provideLocationMocks(),
       MessageService,
       ThemeChangeService,
@@ -48,11 +69,9 @@ function configure() {
       CommonService,
       { provide: DevicePort, useValue: new FakeDevicePort() },
       { provide: BrowserPort, useClass: FakeBrowserPort },
+      InstituteInfoService,
       // The dashboard home asks for its answer on arrival; here it never comes.
       { provide: DashboardHomeService, useValue: { getDashboardInfo: () => NEVER } },
-      InstituteInfoService,
-      SubscribeTopicService,
-      { provide: PushPort, useClass: FakePushPort },
     ],
   });
 }
@@ -108,7 +127,9 @@ describe('start-up', () => {
     fixture.detectChanges();
     router.initialNavigation();
     await fixture.whenStable();
-    const screen = fixture.debugElement.query(By.directive(RouterOutlet)).injector.get(RouterOutlet);
+    const screen = fixture.debugElement
+      .query(By.directive(RouterOutlet))
+      .injector.get(RouterOutlet);
     return { started, url: router.url, screen: className(screen.component) };
   }
 
@@ -122,10 +143,17 @@ describe('start-up', () => {
 
   it.each([
     ['/settings', '/settings', 'SettingsComponent'],
-    ['/activateuser?access_token=t&uid=u', '/activateuser?access_token=t&uid=u', 'ActivateUserComponent'],
+    [
+      '/activateuser?access_token=t&uid=u',
+      '/activateuser?access_token=t&uid=u',
+      'ActivateUserComponent',
+    ],
     ['/dashboard/gallery', '/dashboard/gallery', 'DashboardComponent'],
     ['/dashboardhome', '/login', 'LoginComponent'],
-  ])("an address opened from outside (%s) is the router's one navigation", async (address, url, screen) => {
-    expect(await start(address)).toEqual({ started: [address], url, screen });
-  });
+  ])(
+    "an address opened from outside (%s) is the router's one navigation",
+    async (address, url, screen) => {
+      expect(await start(address)).toEqual({ started: [address], url, screen });
+    },
+  );
 });
