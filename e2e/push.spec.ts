@@ -61,6 +61,10 @@ test.describe('push registration', () => {
   test('a plain browser sends nothing and logs nothing', async ({ page, school }) => {
     const messages: string[] = [];
     page.on('console', (message: ConsoleMessage) => messages.push(`${message.type()}: ${message.text()}`));
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.text());
+    });
     await school.seedStorage(signedInSession());
     await page.goto('/dashboard');
     await expect.poll(async () => (await school.log(DASHBOARD)).length).toBeGreaterThan(0);
@@ -68,5 +72,9 @@ test.describe('push registration', () => {
     expect(await school.log(REGISTER)).toEqual([]);
     expect(await school.stored('FCM_SUBCRIPTION')).toBeNull();
     expect(messages).toEqual([]);
+    // The plugin's own chunk registers it with its web fallback; a browser never fetches it.
+    const fetched = await Promise.all(scripts);
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.filter((text) => text.includes('"FirebaseMessaging",{web:'))).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ export interface ScriptedPushCall {
 /**
  * Makes the page a phone whose native side has Firebase messaging, scripted by the test:
  * the app's own phone code runs against it, through the same bridge calls a device answers.
- * Plugins the script does not answer fall back to their web forms.
+ * The device, splash and app plugins get the plain answers a phone gives.
  */
 export async function installScriptedPush(page: Page, token: string): Promise<void> {
   await page.addInitScript((firstToken) => {
@@ -23,9 +23,15 @@ export async function installScriptedPush(page: Page, token: string): Promise<vo
       },
     };
     const promise = (name: string) => ({ name, rtype: 'promise' });
+    const listen = { name: 'addListener', rtype: 'callback' };
+    const answers: Record<string, () => unknown> = {
+      getToken: () => ({ token: script.token }),
+      getId: () => ({ identifier: 'e2e-phone-0001' }),
+    };
     Object.assign(window, {
       __scriptedPush: script,
-      CapacitorCustomPlatform: { name: 'android' },
+      // What a phone's web view carries: the native bridge, and the plugins it holds.
+      androidBridge: { postMessage: () => undefined },
       Capacitor: {
         PluginHeaders: [
           {
@@ -35,15 +41,19 @@ export async function installScriptedPush(page: Page, token: string): Promise<vo
               promise('subscribeToTopic'),
               promise('unsubscribeFromTopic'),
               promise('removeListener'),
-              { name: 'addListener', rtype: 'callback' },
+              listen,
             ],
           },
+          { name: 'Device', methods: [promise('getId')] },
+          { name: 'SplashScreen', methods: [promise('hide')] },
+          { name: 'App', methods: [promise('minimizeApp'), promise('removeListener'), listen] },
         ],
-        nativePromise: async (_plugin: string, method: string, options: unknown) => {
-          script.calls.push({ method, options });
-          return method === 'getToken' ? { token: script.token } : undefined;
+        nativePromise: async (plugin: string, method: string, options: unknown) => {
+          if (plugin === 'FirebaseMessaging') script.calls.push({ method, options });
+          return answers[method]?.();
         },
-        nativeCallback: (_plugin: string, method: string, options: unknown, callback: Callback) => {
+        nativeCallback: (plugin: string, method: string, options: unknown, callback: Callback) => {
+          if (plugin !== 'FirebaseMessaging') return 'other';
           script.calls.push({ method, options });
           listeners.push(callback);
           return String(listeners.length);

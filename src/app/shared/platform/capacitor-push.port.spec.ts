@@ -1,7 +1,10 @@
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { CapacitorPushPort } from './capacitor-push.port';
 
-/** The plugin's calls, answered as the native side would. */
+/**
+ * The plugin's calls, answered as the native side would. Like the real plugin object it
+ * answers any other property with a method that fails, `then` included.
+ */
 function fakeMessaging() {
   const calls: unknown[][] = [];
   const listeners: ((event: { token: string }) => void)[] = [];
@@ -17,7 +20,14 @@ function fakeMessaging() {
     },
   };
   return {
-    plugin: plugin as unknown as FirebaseMessagingPlugin,
+    plugin: new Proxy(plugin, {
+      get: (target, property) =>
+        property in target
+          ? target[property as keyof typeof target]
+          : () => {
+              throw new Error(`${String(property)}() is not implemented`);
+            },
+    }) as unknown as FirebaseMessagingPlugin,
     calls,
     emit: (token: string) => listeners.forEach((listener) => listener({ token })),
     removed: () => removed,
@@ -29,9 +39,9 @@ class TestedPushPort extends CapacitorPushPort {
   constructor(private readonly fake: FirebaseMessagingPlugin) {
     super();
   }
-  protected override loadPlugin(): Promise<FirebaseMessagingPlugin> {
+  protected override loadPlugin(): Promise<{ FirebaseMessaging: FirebaseMessagingPlugin }> {
     this.loads++;
-    return Promise.resolve(this.fake);
+    return Promise.resolve({ FirebaseMessaging: this.fake });
   }
 }
 

@@ -5,21 +5,29 @@ import { PushPort } from './push.port';
 
 const PLUGIN_NAME = 'FirebaseMessaging';
 
+interface MessagingModule {
+  FirebaseMessaging: FirebaseMessagingPlugin;
+}
+
 /**
  * The phone: Firebase Cloud Messaging through its Capacitor plugin. The plugin is loaded on
  * first use, so the browser build never pulls it in. Without the native part (a build made
  * without the plugin) the port reports itself unavailable.
+ *
+ * The plugin object answers every property, `then` included, so no promise may resolve to
+ * it: each call awaits the module and takes the plugin out of it.
  */
 @Injectable()
 export class CapacitorPushPort extends PushPort {
-  private plugin?: Promise<FirebaseMessagingPlugin>;
+  private module?: Promise<MessagingModule>;
 
   override isAvailable(): boolean {
     return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME);
   }
 
   override async getToken(): Promise<string> {
-    const { token } = await (await this.messaging()).getToken();
+    const { FirebaseMessaging } = await this.messaging();
+    const { token } = await FirebaseMessaging.getToken();
     return token;
   }
 
@@ -28,8 +36,8 @@ export class CapacitorPushPort extends PushPort {
     let isStopped = false;
     let remove: (() => Promise<void>) | undefined;
     this.messaging()
-      .then((messaging) =>
-        messaging.addListener('tokenReceived', ({ token }) => {
+      .then(({ FirebaseMessaging }) =>
+        FirebaseMessaging.addListener('tokenReceived', ({ token }) => {
           if (!isStopped) listener(token);
         }),
       )
@@ -45,19 +53,21 @@ export class CapacitorPushPort extends PushPort {
   }
 
   override async subscribeToTopic(topic: string): Promise<void> {
-    await (await this.messaging()).subscribeToTopic({ topic });
+    const { FirebaseMessaging } = await this.messaging();
+    await FirebaseMessaging.subscribeToTopic({ topic });
   }
 
   override async unsubscribeFromTopic(topic: string): Promise<void> {
-    await (await this.messaging()).unsubscribeFromTopic({ topic });
+    const { FirebaseMessaging } = await this.messaging();
+    await FirebaseMessaging.unsubscribeFromTopic({ topic });
   }
 
-  protected loadPlugin(): Promise<FirebaseMessagingPlugin> {
-    return import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
+  protected loadPlugin(): Promise<MessagingModule> {
+    return import('@capacitor-firebase/messaging');
   }
 
-  private messaging(): Promise<FirebaseMessagingPlugin> {
-    this.plugin ??= this.loadPlugin();
-    return this.plugin;
+  private messaging(): Promise<MessagingModule> {
+    this.module ??= this.loadPlugin();
+    return this.module;
   }
 }
