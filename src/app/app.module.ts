@@ -70,6 +70,7 @@ import { InstituteInfoService } from './shared/services/institute-info.service';
 import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
 import { ProfileService } from './shared/services/profile.service';
+import { PushTokenRefreshService } from './shared/services/push-token-refresh.service';
 import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
 import { UserProfileDBService } from './shared/services/user-profile-db.service';
@@ -146,6 +147,7 @@ import { WebSqlDBService } from './shared/storage/web-sql-db.service';
     LoaderService,
     CommonService,
     SubscribeTopicService,
+    PushTokenRefreshService,
     InstituteInfoService,
     InactiveClassService,
     ProfileService,

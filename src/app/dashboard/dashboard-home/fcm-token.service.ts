@@ -1,9 +1,119 @@
+import { inject } from '@angular/core';
+import { LocalStorage, PlainKeys } from '../../shared/constants/local-storage';
 import { DashboardHomeService } from '../../shared/data-services/dashboard.services';
+import { ApiModel } from '../../shared/models/api-model';
+import { DevicePort } from '../../shared/platform/device.port';
+import { PushPort } from '../../shared/platform/push.port';
+import { PushTokenRefreshService } from '../../shared/services/push-token-refresh.service';
+import { LocalStorageService } from '../../shared/storage/local-storage.service';
+import { isFlagOn } from '../../shared/storage/stored-values';
+
+const read = (key: string) => LocalStorageService.getLocalValue(key);
 
 /**
  * Registers the device's push token with the school server. Each dashboard home makes its
  * own, with its own `DashboardHomeService`, inside its injection context.
+ *
+ * The token is stored before it is sent, so a second set-up running alongside finds it equal
+ * and sends nothing; a failed request puts the earlier token back, so the next set-up sends
+ * it again instead of leaving the device unregistered for good.
  */
 export class FcmTokenService {
+  readonly dashboardUpdateRegIDModel = new ApiModel();
+  private readonly push = inject(PushPort);
+  private readonly device = inject(DevicePort);
+  private readonly tokenRefresh = inject(PushTokenRefreshService);
+
   constructor(readonly dashboardHomeService: DashboardHomeService) {}
+
+  isPushAvailable(): boolean {
+    return this.push.isAvailable();
+  }
+
+  /** Runs `handler` once the device is ready: at once when it already is. */
+  whenDeviceReady(handler: () => void): void {
+    this.device.onReady(handler);
+  }
+
+  getFcmToken(): void {
+    if (isFlagOn(PlainKeys.FCM_SUBCRIPTION)) {
+      return;
+    }
+    this.push.getToken().then(
+      (token) =>
+        this.register(
+          token,
+          () => this.getRegisterSuccess(),
+          (earlier) => this.getRegisterError(token, earlier),
+        ),
+      () => undefined,
+    );
+  }
+
+  getFcmTokenRefresh(): void {
+    this.tokenRefresh.listen((token) =>
+      this.register(
+        token,
+        () => this.getRefreshSuccess(),
+        (earlier) => this.getRefreshError(token, earlier),
+      ),
+    );
+  }
+
+  /** Any answer, whatever its status, counts as accepted. */
+  getRegisterSuccess(): void {
+    LocalStorageService.setLocalValue(PlainKeys.FCM_SUBCRIPTION, '1');
+  }
+
+  getRegisterError(sentToken: string, earlierToken: string | null): void {
+    restoreToken(sentToken, earlierToken);
+  }
+
+  /** The server has the new token: the topics held under the old one are to be released. */
+  getRefreshSuccess(): void {
+    LocalStorageService.setLocalValue(PlainKeys.FCM_UN_SUBCRIPTION_TOPIC, '1');
+  }
+
+  getRefreshError(sentToken: string, earlierToken: string | null): void {
+    restoreToken(sentToken, earlierToken);
+  }
+
+  private register(token: unknown, accepted: () => void, failed: (earlierToken: string | null) => void): void {
+    const earlier = read(LocalStorage.REGISTRATION_TOKEN);
+    if (typeof token !== 'string' || token === '' || token === earlier) {
+      return;
+    }
+    LocalStorageService.setLocalValue(LocalStorage.REGISTRATION_TOKEN, token);
+    this.fillRecord(token);
+    this.dashboardHomeService.getRegister(this.dashboardUpdateRegIDModel).subscribe({
+      next: accepted,
+      error: () => failed(earlier),
+    });
+  }
+
+  private fillRecord(token: string): void {
+    const record = this.dashboardUpdateRegIDModel;
+    record.dev_id = read(LocalStorage.DEVICE_ID) as string;
+    record.req_id = '';
+    record.api_token = read(LocalStorage.ACCESS_TOKEN) as string;
+    record.ay_id = read(LocalStorage.AY_ID) as string;
+    record.inst_id = read(LocalStorage.INST_ID) as string;
+    record.user_type = read(LocalStorage.USER_TYPE) as string;
+    record.user_id = read(LocalStorage._USER_ID) as string;
+    record.student_id = read(LocalStorage.STUDENT_ID) as string;
+    record['owner_mobile_number'] = read(LocalStorage.OWNER_MOBILE_NUMBER);
+    record['registration_id'] = token;
+  }
+}
+
+/** Puts the earlier token back unless something stored a newer one meanwhile. */
+function restoreToken(sentToken: string, earlierToken: string | null): void {
+  if (read(LocalStorage.REGISTRATION_TOKEN) !== sentToken) {
+    return;
+  }
+  if (earlierToken === null) {
+    LocalStorageService.removeLocalValue(LocalStorage.REGISTRATION_TOKEN);
+  } else {
+    LocalStorageService.setLocalValue(LocalStorage.REGISTRATION_TOKEN, earlierToken);
+  }
 }

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { BrowserPort, WindowBrowserPort } from './browser.port';
 import { CapacitorBrowserPort } from './capacitor-browser.port';
 import { CapacitorDevicePort } from './capacitor-device.port';
+import { CapacitorPushPort } from './capacitor-push.port';
 import { BrowserDevicePort, DevicePort } from './device.port';
 import { BrowserDialogPort, DialogPort } from './dialog.port';
 import { BrowserPushPort, PushPort } from './push.port';
@@ -17,7 +18,6 @@ export function providePlatformPorts(): Provider[] {
     { provide: DialogPort, useClass: BrowserDialogPort },
     { provide: BrowserPort, useClass: isPhone ? CapacitorBrowserPort : WindowBrowserPort },
     { provide: SqlitePort, useFactory: () => new SqlJsSqlitePort() },
-    // The phone's push implementation replaces this where the device has one.
-    { provide: PushPort, useClass: BrowserPushPort },
+    { provide: PushPort, useClass: isPhone ? CapacitorPushPort : BrowserPushPort },
   ];
 }
