@@ -31,6 +31,7 @@ import { NEVER } from 'rxjs';
 import { DASHBOARD_HOME_WIDGETS } from './dashboard/dashboard-home/widgets/dashboard-home-widgets';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
 import { InstituteInfoService } from './shared/services/institute-info.service';
+import { PushTokenRefreshService } from './shared/services/push-token-refresh.service';
 
 function routedComponents(table: Route[]): Type<unknown>[] {
   return [
@@ -61,6 +62,7 @@ function configure() {
       ...DATA_SERVICES,
       SubscribeTopicService,
       { provide: PushPort, useClass: FakePushPort },
+      PushTokenRefreshService,
       { provide: DialogPort, useClass: FakeDialogPort },
       provideLocationMocks(),
       MessageService,

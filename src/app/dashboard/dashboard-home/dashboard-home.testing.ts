@@ -19,6 +19,7 @@ import { SubscribeTopicService } from '../../shared/services/subscribe-topic.ser
 import { Message } from '../../shared/models/message';
 import { DashboardHomeComponent } from './dashboard-home.component';
 import { DASHBOARD_HOME_WIDGETS } from './widgets/dashboard-home-widgets';
+import { PushTokenRefreshService } from '../../shared/services/push-token-refresh.service';
 
 @Component({ template: '', standalone: false })
 class BlankPage {}
@@ -92,6 +93,7 @@ export async function createHome(stored: Record<string, string> = {}) {
       { provide: DevicePort, useClass: FakeDevicePort },
       { provide: DialogPort, useClass: FakeDialogPort },
       { provide: PushPort, useValue: push },
+      PushTokenRefreshService,
     ],
   });
   const toasts: Message[] = [];
