@@ -12,6 +12,8 @@ export interface AppConfig {
   appName: string;
   /** Root address of the product's public web site, without a trailing "/". */
   productSiteRoot: string;
+  /** The app's page in the phone's app store ("Rate Us"). */
+  playStoreUrl: string;
 }
 
 export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
@@ -19,6 +21,7 @@ export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
   applicationToken: '6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f',
   appName: 'Quillora',
   productSiteRoot: 'http://127.0.0.1:4300/site',
+  playStoreUrl: 'http://127.0.0.1:4300/site/store',
 });
 
 let current: AppConfig = { ...DEFAULT_APP_CONFIG };
