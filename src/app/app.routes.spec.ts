@@ -17,13 +17,16 @@ import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
 import { ROUTE_CASES } from './testing/route-walk.cases';
+import { MyGestureConfig } from './my-gesture-config';
+import { DashboardService } from './shared/data-services/dashboard.services';
+import { DialogPort } from './shared/platform/dialog.port';
+import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
+import { InstituteInfoService } from './shared/services/institute-info.service';
 
 function routedComponents(table: Route[]): Type<unknown>[] {
-  return [
-    ...new Set(
-      table.flatMap((route) => [route.component, ...routedComponents(route.children ?? [])]),
-    ),
-  ].filter((component): component is Type<unknown> => component !== undefined);
+  return [...new Set(table.flatMap((route) => [route.component, ...routedComponents(route.children ?? [])]))].filter(
+    (component): component is Type<unknown> => component !== undefined,
+  );
 }
 
 /** The test build renames decorated classes `_Name`. */
@@ -43,6 +46,10 @@ function configure() {
       CommonService,
       { provide: DevicePort, useValue: new FakeDevicePort() },
       { provide: BrowserPort, useClass: FakeBrowserPort },
+      { provide: DialogPort, useClass: FakeDialogPort },
+      { provide: DashboardService, useValue: {} },
+      InstituteInfoService,
+      MyGestureConfig,
     ],
   });
 }
@@ -98,9 +105,7 @@ describe('start-up', () => {
     fixture.detectChanges();
     router.initialNavigation();
     await fixture.whenStable();
-    const screen = fixture.debugElement
-      .query(By.directive(RouterOutlet))
-      .injector.get(RouterOutlet);
+    const screen = fixture.debugElement.query(By.directive(RouterOutlet)).injector.get(RouterOutlet);
     return { started, url: router.url, screen: className(screen.component) };
   }
 
@@ -114,17 +119,10 @@ describe('start-up', () => {
 
   it.each([
     ['/settings', '/settings', 'SettingsComponent'],
-    [
-      '/activateuser?access_token=t&uid=u',
-      '/activateuser?access_token=t&uid=u',
-      'ActivateUserComponent',
-    ],
+    ['/activateuser?access_token=t&uid=u', '/activateuser?access_token=t&uid=u', 'ActivateUserComponent'],
     ['/dashboard/gallery', '/dashboard/gallery', 'DashboardComponent'],
     ['/dashboardhome', '/login', 'LoginComponent'],
-  ])(
-    "an address opened from outside (%s) is the router's one navigation",
-    async (address, url, screen) => {
-      expect(await start(address)).toEqual({ started: [address], url, screen });
-    },
-  );
+  ])("an address opened from outside (%s) is the router's one navigation", async (address, url, screen) => {
+    expect(await start(address)).toEqual({ started: [address], url, screen });
+  });
 });

@@ -127,11 +127,14 @@ async function createShell(setUp: SetUp = {}) {
 
 const isOpen = (element: HTMLElement) => element.querySelector<HTMLElement>('#sideMenu')!.style.left === '-50px';
 
+function clickGroup(element: HTMLElement, group: string): void {
+  const buttons = [...element.querySelectorAll<HTMLButtonElement>('.menu-entry[aria-expanded]')];
+  buttons.find((b) => b.textContent!.trim() === group)!.click();
+}
+
 function clickEntry(element: HTMLElement, label: string, group?: string): void {
+  if (group) clickGroup(element, group);
   const buttons = [...element.querySelectorAll<HTMLButtonElement>('.menu-entry')];
-  if (group) {
-    buttons.find((b) => b.textContent!.trim() === group && b.hasAttribute('aria-expanded'))!.click();
-  }
   const entry = buttons.find((b) => b.textContent!.trim() === label && !b.hasAttribute('aria-expanded'));
   if (!entry) throw new Error(`no menu entry ${label}`);
   entry.click();
@@ -321,6 +324,248 @@ describe('DashboardComponent', () => {
       await render();
       expect(sent).toHaveLength(2);
       expect(localStorage.getItem('stud_id')).toBe('881');
+    });
+  });
+
+  describe('side menu entries', () => {
+    const portal = (page: string) => `${AppSettings.IP}/auth/auto/STU/881/tok-1/${page}`;
+    const inApp = (page: string): OpenedPage => ({
+      browser: 'inApp',
+      url: portal(page),
+      target: '_blank',
+      options: 'location=no',
+    });
+    const system = (page: string): OpenedPage => ({ browser: 'system', url: portal(page) });
+
+    type Leads = { screen: string; key?: [string, string] } | { opened: OpenedPage };
+    // prettier-ignore
+    const ENTRIES: [label: string, group: string | undefined, leads: Leads, openAfter: boolean][] = [
+      ['Dashboard',         undefined, { screen: '/dashboardhome' },                                                     false],
+      ['Student profile',   undefined, { screen: '/dashboard/studprofile', key: ['widget_name_profile', 'Profile'] },    false],
+      ['Notifications',     undefined, { screen: '/dashboard/notification', key: ['widget_name_notification', 'Notifications'] }, false],
+      ['Homework',          undefined, { screen: '/dashboard/studhomeworkdetails', key: ['widget_name_homework', 'Homework'] }, false],
+      ['Virtual Classroom', undefined, { opened: system('virtualClassroom') },                                           true],
+      ['Assignment',        undefined, { opened: inApp('student@assignment') },                                          false],
+      ['Time Table',        undefined, { screen: '/dashboard/timeTable', key: ['timetable_data', 'TimeTable'] },         false],
+      ['Event calendar',    undefined, { screen: '/dashboard/schoolevents', key: ['widget_name_events', 'Event Calendar'] }, false],
+      ['Holiday calendar',  undefined, { screen: '/dashboard/studholiday', key: ['widget_name-holiday', 'Holiday Calendar'] }, false],
+      ['Attendance',        undefined, { screen: '/dashboard/studattendancetatus', key: ['widget_name_attendance', 'Attendance'] }, false],
+      ['Syllabus',          undefined, { screen: '/dashboard/syllabus', key: ['syllabus_data', 'Syllabus'] },            false],
+      ['Examination',       'Examination', { screen: '/dashboard/examination', key: ['exam_data', 'Examination'] },     false],
+      ['Results',           'Examination', { opened: inApp('student@results') },                                       false],
+      ['Fees & Payments',   undefined, { screen: '/dashboard/studfeestatus', key: ['widget_name_fees', 'Fees & Payments'] }, false],
+      ['Store',             'Inventory', { opened: inApp('inventoryManagement@issuedItemIndex@2') },                     false],
+      ['Issue History',     'Inventory', { opened: inApp('inventoryManagement@studentIssuedHistory@2') },                false],
+      ['Live Bus Tracking', undefined, { opened: inApp('transportManagement@liveTracking') },                            false],
+      ['Albums',            'Gallery', { screen: '/dashboard/gallery', key: ['gallery_data', 'Gallery'] },               false],
+      ['Videos',            'Gallery', { screen: '/dashboard/video', key: ['Video', 'Video'] },                          false],
+      ['Library',           undefined, { opened: inApp('libraryManagement@studentIndex') },                              false],
+      ['Leaves',            undefined, { screen: '/dashboard/leave', key: ['student_leave', 'Leaves'] },                 false],
+      ['Meal Calendar',     undefined, { screen: '/dashboard/meal', key: ['meal_data', 'Meal'] },                        false],
+      ['School Documents',  undefined, { opened: inApp('school-document@student') },                                     false],
+      ['Birthdays',         undefined, { opened: inApp('birthdays@studentsBirthday') },                                  false],
+      ['Feedback',          'Feedback & Complaints', { opened: inApp('feedbackComplaintManagement@FEEDBACK') },          false],
+      ['Complaints',        'Feedback & Complaints', { opened: inApp('feedbackComplaintManagement@COMPLAINT') },         false],
+      ['Account Mapping',   undefined, { screen: '/dashboard/addaccount' },                                              false],
+      ['Information',       'About School', { opened: inApp('information') },                                            false],
+      ['News',              'About School', { opened: inApp('news') },                                                   false],
+    ];
+
+    it.each(ENTRIES)('%s (in %s) leads where it should', async (label, group, leads, openAfter) => {
+      const { element, router, browser, render } = await createShell();
+      element.querySelector<HTMLElement>('#menuButton')!.click();
+      await render();
+      const before = { ...localStorage };
+      clickEntry(element, label, group);
+      await render();
+      if ('screen' in leads) {
+        expect(router.url).toBe(leads.screen);
+        expect(browser.opened).toEqual([]);
+      } else {
+        expect(browser.opened).toEqual([leads.opened]);
+        expect(router.url).toBe('/');
+      }
+      const written = Object.entries({ ...localStorage }).filter(([key, value]) => before[key] !== value);
+      expect(written).toEqual('screen' in leads && leads.key ? [leads.key] : []);
+      expect(isOpen(element)).toBe(openAfter);
+    });
+
+    it('every entry of the menu is in the table above', async () => {
+      const { element } = await createShell();
+      const labels = [...element.querySelectorAll('.menu-entry:not([aria-expanded]) .menu-label')].map((l) =>
+        l.textContent!.trim(),
+      );
+      expect(labels).toEqual(ENTRIES.map(([label]) => label));
+    });
+
+    it('a group opens and closes its sub-list only, and stays open while other entries are used', async () => {
+      const { element, router, render } = await createShell();
+      const list = () => element.querySelector<HTMLElement>('#gallery_sub_menu')!;
+      expect(list().style.display).toBe('none');
+      clickGroup(element, 'Gallery');
+      await render();
+      expect(list().style.display).toBe('block');
+      expect(router.url).toBe('/');
+      expect(isOpen(element)).toBe(false);
+      clickEntry(element, 'Homework');
+      await render();
+      expect(list().style.display).toBe('block');
+      clickGroup(element, 'Gallery');
+      await render();
+      expect(list().style.display).toBe('none');
+      const hidden = ['exam_sub_menu', 'inventory_sub_menu', 'feedback_complaints_sub_menu', 'about_school_sub_menu'];
+      expect(hidden.map((id) => element.querySelector<HTMLElement>(`#${id}`)!.style.display)).toEqual(
+        hidden.map(() => 'none'),
+      );
+    });
+
+    it('a page word is read from the store at the tap, so a newer token goes with it', async () => {
+      const { element, browser, render } = await createShell();
+      localStorage.setItem('access_token', 'tok-2');
+      clickEntry(element, 'Virtual Classroom');
+      await render();
+      expect(browser.opened).toEqual([
+        { browser: 'system', url: `${AppSettings.IP}/auth/auto/STU/881/tok-2/virtualClassroom` },
+      ]);
+    });
+  });
+
+  describe('header', () => {
+    async function clickMore(shell: Awaited<ReturnType<typeof createShell>>, label: string) {
+      shell.element.querySelector<HTMLElement>('#moreButton')!.click();
+      await shell.render();
+      const item = [...shell.element.querySelectorAll<HTMLElement>('.more-menu-list [role="menuitem"]')].find(
+        (el) => el.textContent!.trim() === label,
+      )!;
+      item.click();
+      await shell.render();
+    }
+
+    it('three dots: the entries in order, with the hidden empty links left out', async () => {
+      const { element, render } = await createShell();
+      element.querySelector<HTMLElement>('#moreButton')!.click();
+      await render();
+      const items = [...element.querySelectorAll<HTMLElement>('.more-menu-list [role="menuitem"]')];
+      expect(items.map((el) => el.textContent!.trim())).toEqual([
+        'Account Mapping',
+        'Change Password',
+        'Web Login',
+        'School Website',
+        'About Us',
+        'Rate Us',
+      ]);
+      expect(items[4].getAttribute('href')).toBe(`${AppSettings.IP}/site/about_us.php`);
+      expect(items[5].getAttribute('target')).toBe('_blank');
+    });
+
+    it('three dots: Account Mapping leaves the menu as it was; Change Password toggles it', async () => {
+      const shell = await createShell();
+      await clickMore(shell, 'Account Mapping');
+      expect(shell.router.url).toBe('/dashboard/addaccount');
+      expect(isOpen(shell.element)).toBe(false);
+      await clickMore(shell, 'Change Password');
+      expect(shell.browser.opened).toEqual([
+        {
+          browser: 'inApp',
+          url: `${AppSettings.IP}/auth/auto/STU/881/tok-1/changePassword`,
+          target: '_blank',
+          options: 'location=no',
+        },
+      ]);
+      expect(isOpen(shell.element)).toBe(true);
+    });
+
+    it('three dots: Web Login opens the portal dashboard, School Website waits for an institute', async () => {
+      const shell = await createShell();
+      await clickMore(shell, 'Web Login');
+      await clickMore(shell, 'School Website');
+      expect(shell.browser.opened).toEqual([
+        { browser: 'system', url: `${AppSettings.IP}/auth/auto/STU/881/tok-1/dashboard` },
+      ]);
+      shell.institutes.change({ inst_website_address: 'https://greenfield.example.edu/a b' });
+      await clickMore(shell, 'School Website');
+      expect(shell.browser.opened[1]).toEqual({ browser: 'system', url: 'https://greenfield.example.edu/a%20b' });
+    });
+
+    it('home closes the open menu and rebuilds the shell; the avatar opens the profile', async () => {
+      const { element, router, render, shell } = await createShell();
+      element.querySelector<HTMLElement>('#menuButton')!.click();
+      element.querySelector<HTMLElement>('.menu-overlay')!.click();
+      element.querySelector<HTMLElement>('#menuButton')!.click();
+      await render();
+      expect(isOpen(element)).toBe(true);
+      shell.navigateToDashboard();
+      await render();
+      expect(isOpen(element)).toBe(false);
+      expect(router.url).toBe('/dashboardhome');
+      localStorage.setItem('student_profile_data', JSON.stringify([CHILDREN[1]]));
+      element.querySelector<HTMLElement>('.avatar-button')!.click();
+      await render();
+      expect(router.url).toBe('/dashboard/studprofile');
+      expect(element.querySelectorAll('.switcher-tile')).toHaveLength(1);
+    });
+  });
+
+  describe('outside addresses', () => {
+    it.each([
+      ['https', 'https://facebook.example/greenfield', 'https://facebook.example/greenfield'],
+      ['http with a space', 'http://tw.example/a b', 'http://tw.example/a%20b'],
+      ['javascript:', 'javascript:alert(1)', null],
+      ['a file address', 'file:///etc/passwd', null],
+      ['not an address', 'greenfield', null],
+    ])('a stored social address (%s) opens only when it is a web address', async (_name, address, opened) => {
+      const { element, browser, render } = await createShell({ stored: { facebookaddress: address } });
+      const icon = element.querySelector<HTMLElement>('.footer-icon[aria-label="Facebook"]');
+      expect(icon !== null).toBe(opened !== null);
+      icon?.click();
+      await render();
+      expect(browser.opened).toEqual(opened ? [{ browser: 'system', url: opened }] : []);
+    });
+
+    it('a server web site that is not a web address shows no icon and opens nothing', async () => {
+      const { element, browser, institutes, render, shell } = await createShell();
+      institutes.change({ inst_website_address: 'javascript:alert(1)', inst_display_name: 'Greenfield' });
+      await render();
+      expect(element.querySelector('.footer-icon[aria-label="School website"]')).toBeNull();
+      shell.navigateToSchoolWebsite();
+      expect(browser.opened).toEqual([]);
+    });
+
+    it('the institute stream is released with the shell', async () => {
+      const { fixture, institutes, shell } = await createShell();
+      institutes.change({ inst_display_name: 'Greenfield' });
+      fixture.destroy();
+      institutes.change({ inst_display_name: 'Another school' });
+      expect(shell.instituteName()).toBe('Greenfield');
+    });
+
+    it('an institute logo that fails to load gives way to the profile picture', async () => {
+      const { element, institutes, render } = await createShell();
+      institutes.change({ inst_logo_path: 'https://school.example/missing.png' });
+      await render();
+      const logo = element.querySelector<HTMLImageElement>('.institute-logo')!;
+      logo.dispatchEvent(new Event('error'));
+      expect(logo.getAttribute('src')).toBe('assets/images/dashboard/profile.png');
+    });
+  });
+
+  describe('swipe', () => {
+    function swipe(target: HTMLElement, fromX: number, toX: number): void {
+      const init = (x: number) => ({ bubbles: true, clientX: x, clientY: 300, pointerId: 1 });
+      target.dispatchEvent(new PointerEvent('pointerdown', init(fromX)));
+      target.dispatchEvent(new PointerEvent('pointerup', init(toX)));
+    }
+
+    it('a left swipe on the open menu closes it; a right swipe does nothing', async () => {
+      const { element, render } = await createShell({ stored: { PAGE_REFRESH: '1' } });
+      const menu = element.querySelector<HTMLElement>('#sideMenu')!;
+      expect(menu.style.touchAction).toBe('pan-y');
+      swipe(menu, 100, 220);
+      await render();
+      expect(isOpen(element)).toBe(true);
+      swipe(menu, 220, 100);
+      await render();
+      expect(isOpen(element)).toBe(false);
     });
   });
 });

@@ -108,20 +108,16 @@ describe('data services against the fixture school server', () => {
 
   it('every method reaches a path the server knows, with its method, and gets its answer', async () => {
     for (const [service, method, args] of CALLS) {
-      expect(await call(service, method, args), `${service}.${method}`).toEqual({
-        status: 'E',
-        msg: 'Nothing here yet',
-        code: '',
-        data: {},
-      });
+      // Actions with sample data answer in their own words; an empty record is refused alike.
+      expect(await call(service, method, args), `${service}.${method}`).toEqual(
+        expect.objectContaining({ status: 'E', code: '', data: {} }),
+      );
     }
     const log = await server.log();
     expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual(
       CALLS.map(([, , , verb, path]) => `${verb} ${path}`),
     );
-    expect(new Set(log.map((entry) => entry.headers['authorization']))).toEqual(
-      new Set(['Bearer tok-1']),
-    );
+    expect(new Set(log.map((entry) => entry.headers['authorization']))).toEqual(new Set(['Bearer tok-1']));
   });
 
   it("one record sent twice keeps its field order and sends the first call's fields again", async () => {
