@@ -54,18 +54,27 @@ function collectAlerts(page: Page): string[] {
 
 test.describe('signed-in shell', () => {
   test('looks right on a phone: menu closed, open and with a sub-list, in both themes', async ({ page, school }) => {
-    await school.seedStorage(signedInSession());
+    await school.seedStorage(
+      signedInSession({
+        facebookaddress: 'https://facebook.example/greenfield',
+        youtubeaddress: 'javascript:alert(1)',
+      }),
+    );
     await openShell(page);
     for (const [name, themeClass] of THEMES) {
       await setTheme(page, themeClass);
       await page.screenshot({ path: `test-results/shell-${name}-closed.png`, animations: 'disabled' });
       await page.locator('#menuButton').click();
       await expect(menu(page)).toHaveCSS('left', '-50px');
+      await menu(page).evaluate((el) => (el.scrollTop = 0));
       await page.screenshot({ path: `test-results/shell-${name}-menu-open.png`, animations: 'disabled' });
       await menu(page).getByRole('button', { name: 'Examination' }).click();
       await expect(page.locator('#exam_sub_menu')).toBeVisible();
       await menu(page).evaluate((el) => (el.scrollTop = 380));
       await page.screenshot({ path: `test-results/shell-${name}-sub-list.png`, animations: 'disabled' });
+      await menu(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(page.locator('.footer-icon')).toHaveCount(1);
+      await page.screenshot({ path: `test-results/shell-${name}-menu-footer.png`, animations: 'disabled' });
       await menu(page).getByRole('button', { name: 'Examination' }).first().click();
       await page.getByTestId('menu-overlay').click({ position: { x: 370, y: 400 } });
       await expect(menu(page)).toHaveCSS('left', '-370px');
