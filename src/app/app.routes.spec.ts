@@ -16,17 +16,26 @@ import { CommonService } from './shared/services/common.service';
 import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
+import { provideHttpClient } from '@angular/common/http';
+import { ReactiveFormsModule } from '@angular/forms';
+import { DATA_SERVICES } from './shared/data-services/data-services';
+import { CUSTOM_HTTP_PROVIDERS } from './shared/http/custom-http';
+import { DialogPort } from './shared/platform/dialog.port';
+import { PushPort } from './shared/platform/push.port';
+import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
+import { FakePushPort } from './shared/platform/testing/fake-push.port';
+import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
+import { ControlMessagesComponent } from './shared/validation/control-messages.component';
 import { ROUTE_CASES } from './testing/route-walk.cases';
 import { MyGestureConfig } from './my-gesture-config';
-import { DashboardService } from './shared/data-services/dashboard.services';
-import { DialogPort } from './shared/platform/dialog.port';
-import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
 import { InstituteInfoService } from './shared/services/institute-info.service';
 
 function routedComponents(table: Route[]): Type<unknown>[] {
-  return [...new Set(table.flatMap((route) => [route.component, ...routedComponents(route.children ?? [])]))].filter(
-    (component): component is Type<unknown> => component !== undefined,
-  );
+  return [
+    ...new Set(
+      table.flatMap((route) => [route.component, ...routedComponents(route.children ?? [])]),
+    ),
+  ].filter((component): component is Type<unknown> => component !== undefined);
 }
 
 /** The test build renames decorated classes `_Name`. */
@@ -36,9 +45,20 @@ function className(instance: unknown): string | null {
 
 function configure() {
   TestBed.configureTestingModule({
-    declarations: [AppComponent, LoaderComponent, ...routedComponents(routes)],
-    imports: [RouterModule.forRoot(routes)],
+    declarations: [
+      AppComponent,
+      LoaderComponent,
+      ControlMessagesComponent,
+      ...routedComponents(routes),
+    ],
+    imports: [RouterModule.forRoot(routes), ReactiveFormsModule],
     providers: [
+      provideHttpClient(),
+      ...CUSTOM_HTTP_PROVIDERS,
+      ...DATA_SERVICES,
+      SubscribeTopicService,
+      { provide: PushPort, useClass: FakePushPort },
+      { provide: DialogPort, useClass: FakeDialogPort },
       provideLocationMocks(),
       MessageService,
       ThemeChangeService,
@@ -46,8 +66,6 @@ function configure() {
       CommonService,
       { provide: DevicePort, useValue: new FakeDevicePort() },
       { provide: BrowserPort, useClass: FakeBrowserPort },
-      { provide: DialogPort, useClass: FakeDialogPort },
-      { provide: DashboardService, useValue: {} },
       InstituteInfoService,
       MyGestureConfig,
     ],
@@ -105,7 +123,9 @@ describe('start-up', () => {
     fixture.detectChanges();
     router.initialNavigation();
     await fixture.whenStable();
-    const screen = fixture.debugElement.query(By.directive(RouterOutlet)).injector.get(RouterOutlet);
+    const screen = fixture.debugElement
+      .query(By.directive(RouterOutlet))
+      .injector.get(RouterOutlet);
     return { started, url: router.url, screen: className(screen.component) };
   }
 
@@ -119,10 +139,17 @@ describe('start-up', () => {
 
   it.each([
     ['/settings', '/settings', 'SettingsComponent'],
-    ['/activateuser?access_token=t&uid=u', '/activateuser?access_token=t&uid=u', 'ActivateUserComponent'],
+    [
+      '/activateuser?access_token=t&uid=u',
+      '/activateuser?access_token=t&uid=u',
+      'ActivateUserComponent',
+    ],
     ['/dashboard/gallery', '/dashboard/gallery', 'DashboardComponent'],
     ['/dashboardhome', '/login', 'LoginComponent'],
-  ])("an address opened from outside (%s) is the router's one navigation", async (address, url, screen) => {
-    expect(await start(address)).toEqual({ started: [address], url, screen });
-  });
+  ])(
+    "an address opened from outside (%s) is the router's one navigation",
+    async (address, url, screen) => {
+      expect(await start(address)).toEqual({ started: [address], url, screen });
+    },
+  );
 });

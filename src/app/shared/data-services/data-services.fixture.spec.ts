@@ -108,10 +108,12 @@ describe('data services against the fixture school server', () => {
 
   it('every method reaches a path the server knows, with its method, and gets its answer', async () => {
     for (const [service, method, args] of CALLS) {
-      // Actions with sample data answer in their own words; an empty record is refused alike.
-      expect(await call(service, method, args), `${service}.${method}`).toEqual(
-        expect.objectContaining({ status: 'E', code: '', data: {} }),
-      );
+      // Paths with sample data refuse an empty record in their own words.
+      expect(await call(service, method, args), `${service}.${method}`).toMatchObject({
+        status: 'E',
+        msg: expect.any(String),
+        data: {},
+      });
     }
     const log = await server.log();
     expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual(
