@@ -119,7 +119,9 @@ describe('data services against the fixture school server', () => {
     expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual(
       CALLS.map(([, , , verb, path]) => `${verb} ${path}`),
     );
-    expect(new Set(log.map((entry) => entry.headers['authorization']))).toEqual(new Set(['Bearer tok-1']));
+    expect(new Set(log.map((entry) => entry.headers['authorization']))).toEqual(
+      new Set(['Bearer tok-1']),
+    );
   });
 
   it("one record sent twice keeps its field order and sends the first call's fields again", async () => {
