@@ -244,7 +244,13 @@ async function sendSettings(req, res) {
     // the app keeps its own defaults for what is missing
   }
   const origin = `http://${host}:${apiPort}`;
-  send(req, res, 200, { ...settings, serverRoot: origin, productSiteRoot: `${origin}/site`, videoThumbnailHost: `${origin}/thumbnails` });
+  send(req, res, 200, {
+    ...settings,
+    serverRoot: origin,
+    productSiteRoot: `${origin}/site`,
+    videoThumbnailHost: `${origin}/thumbnails`,
+    playStoreUrl: `${origin}/site/store`,
+  });
 }
 
 const app = createServer(async (req, res) => {

@@ -48,6 +48,7 @@ import { VerifyUserComponent } from './registration/verify_user/verify-user.comp
 import { SchoolEventsComponent } from './school-events/school-events.component';
 import { StudentHolidayComponent } from './school-events/student-holiday/student-holiday.component';
 import { ServiceProviderDetailsComponent } from './servicesListing/service-provider-details.component';
+import { SwipeDirective } from './shared/gestures/swipe.directive';
 import { ControlMessagesComponent } from './shared/validation/control-messages.component';
 import { AttendancePieChartComponent } from './student-attendance-status/attendance-pie-chart/attendance-pie-chart.component';
 import { StudentAttendanceStatusComponent } from './student-attendance-status/student-attendance-status.component';
@@ -82,6 +83,7 @@ import { WebSqlDBService } from './shared/storage/web-sql-db.service';
     AppComponent,
     LoaderComponent,
     ControlMessagesComponent,
+    SwipeDirective,
     LoginComponent,
     OtpComponent,
     RegistrationComponent,

@@ -32,6 +32,7 @@ import { DASHBOARD_HOME_WIDGETS } from './dashboard/dashboard-home/widgets/dashb
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
 import { InstituteInfoService } from './shared/services/institute-info.service';
 import { PushTokenRefreshService } from './shared/services/push-token-refresh.service';
+import { MyGestureConfig } from './my-gesture-config';
 
 function routedComponents(table: Route[]): Type<unknown>[] {
   return [
@@ -74,6 +75,7 @@ function configure() {
       InstituteInfoService,
       // The dashboard home asks for its answer on arrival; here it never comes.
       { provide: DashboardHomeService, useValue: { getDashboardInfo: () => NEVER } },
+      MyGestureConfig,
     ],
   });
 }

@@ -1,10 +1,373 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ProjectAsset } from '../shared/constants/app-settings';
+import { LocalStorage, PlainKeys } from '../shared/constants/local-storage';
+import { ImagePath, WebUrls } from '../shared/constants/web-urls';
+import { DashboardService } from '../shared/data-services/dashboard.services';
+import { ApiModel } from '../shared/models/api-model';
+import { isRecord } from '../shared/models/answer';
+import { Message } from '../shared/models/message';
+import { DialogPort } from '../shared/platform/dialog.port';
+import { CommonService } from '../shared/services/common.service';
+import { InstituteInfoService } from '../shared/services/institute-info.service';
+import { MessageService } from '../shared/services/message.service';
+import { isBrowserAddress } from '../shared/services/web-links';
+import { appConfig } from '../shared/settings/app-config';
+import { LocalStorageService } from '../shared/storage/local-storage.service';
+import { isFlagOn } from '../shared/storage/stored-values';
+import {
+  MENU_ITEMS,
+  MenuGroup,
+  MenuItem,
+  MenuLink,
+  SCREEN_PAGES,
+  ScreenMethod,
+  isMenuGroup,
+} from './shell/menu-entries';
+import { ProfileRecord, hasPicture, initialOf, isSameStudent, readProfiles } from './shell/profiles';
+import { ACCOUNT_ADDED_ALERT, ACCOUNT_REMOVED_ALERT, SWITCH_FAILED_ALERT, SWITCH_TOAST } from './shell/shell-texts';
+import { fillHandshake, storeSwitchedStudent } from './shell/student-switch';
 
-/** The signed-in shell: its child screens show in its own outlet. */
+const DASHBOARD_HOME = '/dashboardhome';
+const INSTITUTE_LOGO_FALLBACK = 'assets/images/dashboard/profile.png';
+/** Any kind but the three named ones makes a link command open its address in the system browser. */
+const SYSTEM_BROWSER = 'system';
+
+/**
+ * The frame of every signed-in page: header, side menu with the student switcher, and the
+ * outlet. It is built anew from the stored keys each time the app enters "dashboard", so it
+ * keeps nothing of its own between two creations.
+ */
 @Component({
   selector: 'zop-dashboard',
   standalone: false,
   templateUrl: './dashboard.component.html',
+  styleUrl: './dashboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DashboardComponent {}
+export class DashboardComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly dialog = inject(DialogPort);
+  private readonly commonService = inject(CommonService);
+  private readonly messageService = inject(MessageService);
+  private readonly dashboardService = inject(DashboardService);
+
+  readonly overlayStyle = signal(false);
+  readonly examShowFlag = signal(false);
+  readonly inventoryShowFlag = signal(false);
+  readonly galleryshowFlag = signal(false);
+  readonly feedbackComplaintsShowFlag = signal(false);
+  readonly aboutSchoolShowFlag = signal(false);
+  readonly profileDataArray = signal<ProfileRecord[]>([]);
+  readonly profilePicPath = signal<string | null>(null);
+  readonly instituteIconPath = signal<string | undefined>(undefined);
+  readonly instituteName = signal<string | undefined>(undefined);
+  readonly instituteWebsiteAddress = signal<string | undefined>(undefined);
+  protected readonly isMoreMenuOpen = signal(false);
+
+  stud_id: string | null = null;
+  inst_is_active: string | null = null;
+  studentName: string | null = null;
+  faceboodAddress?: string;
+  twitterAddress?: string;
+  instaAddress?: string;
+  youtubeAddress?: string;
+  play_store_url = '';
+  aboutUsAddress = '';
+  helpAddress = '';
+  privacyAddress = '';
+  baseAddress = '';
+  COMPANY_LOGO = '';
+  madein_india_logo = '';
+  selectedUserData?: ProfileRecord;
+  readonly dashboardHomeModel = new ApiModel();
+
+  protected readonly appName = ProjectAsset.APP_NAME;
+  protected readonly menuItems = MENU_ITEMS;
+  protected readonly isMenuGroup = isMenuGroup;
+  protected readonly hasPicture = hasPicture;
+  protected readonly initialOf = initialOf;
+
+  constructor() {
+    // Subscribed before the dashboard home child publishes; released with this shell.
+    inject(InstituteInfoService)
+      .instituteData.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((institute) => this.showInstitute(institute));
+  }
+
+  ngOnInit(): void {
+    this.play_store_url = appConfig().playStoreUrl;
+    this.COMPANY_LOGO = ImagePath.POWEREDBY_LOGO_COLOR;
+    this.madein_india_logo = ImagePath.MADEIN_INDIA_LOGO;
+    this.aboutUsAddress = WebUrls.QRM_ABOT_US_URL;
+    this.baseAddress = WebUrls.QRM_BASE_URL;
+    this.helpAddress = WebUrls.QRM_HELP_URL;
+    this.privacyAddress = WebUrls.QRM_PRIVACY_POLICY_URL;
+    this.stud_id = LocalStorageService.getLocalValue(LocalStorage.STUDENT_ID);
+    this.inst_is_active = LocalStorageService.getLocalValue(LocalStorage.INSTITUTE_IS_ACTIVE);
+    if (isFlagOn(PlainKeys.ACCOUNT_ADD)) {
+      this.refresh();
+    }
+    if (isFlagOn(PlainKeys.ACCOUNT_REMOVED)) {
+      this.refreshRemovedAccount();
+    }
+    // The dashboard home tests the same flag after its answer; the shell, created first, wins.
+    if (isFlagOn(PlainKeys.PAGE_REFRESH)) {
+      LocalStorageService.setLocalValue(PlainKeys.PAGE_REFRESH, '0');
+      this.menuBarToggle();
+    }
+    this.profilePicPath.set(LocalStorageService.getLocalValue(LocalStorage.STUDENT_PIC_PATH));
+    this.studentName = LocalStorageService.getLocalValue(LocalStorage.STUDENT_NAME);
+    this.profileDataArray.set(readProfiles());
+    this.faceboodAddress = storedText(PlainKeys.FACEBOOK_ADDRESS);
+    this.twitterAddress = storedText(PlainKeys.TWITTER_ADDRESS);
+    this.instaAddress = storedText(PlainKeys.INSTA_ADDRESS);
+    this.youtubeAddress = storedText(PlainKeys.YOUTUBE_ADDRESS);
+  }
+
+  refresh(): void {
+    void this.dialog.alert(ACCOUNT_ADDED_ALERT);
+    LocalStorageService.setLocalValue(PlainKeys.ACCOUNT_ADD, '0');
+    this.menuBarToggle();
+  }
+
+  refreshRemovedAccount(): void {
+    void this.dialog.alert(ACCOUNT_REMOVED_ALERT);
+    LocalStorageService.setLocalValue(PlainKeys.ACCOUNT_REMOVED, '0');
+    this.menuBarToggle();
+  }
+
+  menuBarToggle(): void {
+    this.overlayStyle.update((open) => !open);
+  }
+
+  /** The side menu's left offset: the panel is 320 px wide and 50 px of it stays off screen. */
+  isShowSidebarMenu(): string {
+    return this.overlayStyle() ? '-50px' : '-370px';
+  }
+
+  /** Only a left swipe counts: the menu can be swiped only while it is open, so it closes. */
+  swipe(_index: number, type: string): void {
+    if (type === 'swipeleft') {
+      this.menuBarToggle();
+    }
+  }
+
+  protected get isMenuShown(): boolean {
+    return this.inst_is_active !== '0';
+  }
+
+  protected get isStudentPicture(): boolean {
+    return hasPicture(this.profilePicPath());
+  }
+
+  protected get studentInitial(): string {
+    return initialOf(this.studentName);
+  }
+
+  protected isSelected(record: ProfileRecord): boolean {
+    return isSameStudent(this.stud_id, record.stud_id);
+  }
+
+  protected showInstituteFallback(event: Event): void {
+    const picture = event.target as HTMLImageElement;
+    if (!picture.src.endsWith(INSTITUTE_LOGO_FALLBACK)) {
+      picture.src = INSTITUTE_LOGO_FALLBACK;
+    }
+  }
+
+  /** Plain links get only web addresses; anything else leaves the link inert. */
+  protected safeLink(address: string): string | null {
+    return isBrowserAddress(address) ? address : null;
+  }
+
+  /** The footer's icons, each only while its address is a web address. */
+  protected footerLinks(): { icon: string; label: string; address?: string; open: () => void }[] {
+    return [
+      { icon: 'insta.png', label: 'Instagram', address: this.instaAddress, open: () => this.navigateToInsta() },
+      { icon: 'youtube.png', label: 'YouTube', address: this.youtubeAddress, open: () => this.navigateToYoutube() },
+      { icon: 'tw.png', label: 'Twitter', address: this.twitterAddress, open: () => this.navigateToTwitter() },
+      { icon: 'fb.png', label: 'Facebook', address: this.faceboodAddress, open: () => this.navigateToFacebook() },
+      {
+        icon: 'web.png',
+        label: 'School website',
+        address: this.instituteWebsiteAddress(),
+        open: () => this.navigateToSchoolWebsite(),
+      },
+    ].filter((link) => isBrowserAddress(link.address));
+  }
+
+  protected toggleMoreMenu(): void {
+    this.isMoreMenuOpen.update((open) => !open);
+  }
+
+  protected runMenuLink(entry: MenuLink): void {
+    if (entry.method === 'navigateToWebPage' || entry.method === 'navigateToChrome') {
+      this[entry.method](entry.page ?? '');
+    } else {
+      this[entry.method]();
+    }
+  }
+
+  protected subListOpen(group: MenuGroup): boolean {
+    return this[group.flag]();
+  }
+
+  protected runMenuGroup(group: MenuGroup): void {
+    this[group.method]();
+  }
+
+  protected trackItem(item: MenuItem): string {
+    return isMenuGroup(item) ? item.listId : item.label + (item.page ?? '');
+  }
+
+  // Header and three-dots menu.
+
+  navigateToDashboard(): void {
+    this.menuBarToggle();
+    this.navigate(DASHBOARD_HOME);
+  }
+
+  /** The switcher shows the latest pictures after the profile screen may have changed one. */
+  profileClick(): void {
+    this.profileDataArray.set(readProfiles());
+    this.navigate('/dashboard/studprofile');
+  }
+
+  onAddAccountM(): void {
+    this.isMoreMenuOpen.set(false);
+    this.navigate('dashboard/addaccount');
+  }
+
+  navigateToWebLoginPage(): void {
+    this.isMoreMenuOpen.set(false);
+    this.navigateToChrome('dashboard');
+  }
+
+  navigateToSchoolWebsite(): void {
+    this.isMoreMenuOpen.set(false);
+    this.openInSystemBrowser(this.instituteWebsiteAddress());
+  }
+
+  navigateToFacebook(): void {
+    this.openInSystemBrowser(this.faceboodAddress);
+  }
+
+  navigateToTwitter(): void {
+    this.openInSystemBrowser(this.twitterAddress);
+  }
+
+  navigateToInsta(): void {
+    this.openInSystemBrowser(this.instaAddress);
+  }
+
+  navigateToYoutube(): void {
+    this.openInSystemBrowser(this.youtubeAddress);
+  }
+
+  // Side menu entries.
+
+  /** A portal page in the in-app browser; the menu closes (or, from the three dots, opens). */
+  navigateToWebPage(page: string): void {
+    this.isMoreMenuOpen.set(false);
+    this.menuBarToggle();
+    this.commonService.navigateToWebPage(page);
+  }
+
+  /** A portal page in the system browser, its address built at the tap; the menu stays. */
+  navigateToChrome(page: string): void {
+    this.commonService.navigateCommand(page, 'chrome');
+  }
+
+  // The app screens: each writes its page-title key, goes there and closes the menu.
+  readonly navigateToProfilePage = () => this.openScreen('navigateToProfilePage');
+  readonly navigateToNotificationsPage = () => this.openScreen('navigateToNotificationsPage');
+  readonly navigateToHomeworkPage = () => this.openScreen('navigateToHomeworkPage');
+  readonly navigateToTimeTablePage = () => this.openScreen('navigateToTimeTablePage');
+  readonly navigateToEventPage = () => this.openScreen('navigateToEventPage');
+  readonly navigateToHolidayPage = () => this.openScreen('navigateToHolidayPage');
+  readonly navigateToAttendancePage = () => this.openScreen('navigateToAttendancePage');
+  readonly navigateToSyllabusPage = () => this.openScreen('navigateToSyllabusPage');
+  readonly navigateToExaminationPage = () => this.openScreen('navigateToExaminationPage');
+  readonly navigateTFeesPage = () => this.openScreen('navigateTFeesPage');
+  readonly navigateToGalleryPage = () => this.openScreen('navigateToGalleryPage');
+  readonly navigateToVideoPage = () => this.openScreen('navigateToVideoPage');
+  readonly navigateToLeavePage = () => this.openScreen('navigateToLeavePage');
+  readonly navigateToMealPage = () => this.openScreen('navigateToMealPage');
+
+  onAddAccount(): void {
+    this.navigate('dashboard/addaccount');
+    this.menuBarToggle();
+  }
+
+  // Group entries only open or close their sub-list.
+  readonly examShow = () => this.examShowFlag.update((open) => !open);
+  readonly inventoryShow = () => this.inventoryShowFlag.update((open) => !open);
+  readonly Galleryshow = () => this.galleryshowFlag.update((open) => !open);
+  readonly feedbackComplaintsShow = () => this.feedbackComplaintsShowFlag.update((open) => !open);
+  readonly aboutSchoolShow = () => this.aboutSchoolShowFlag.update((open) => !open);
+
+  // Student switch.
+
+  selectProfile(record: ProfileRecord): void {
+    this.selectedUserData = record;
+    this.dashboardService.getServerHandshake(fillHandshake(this.dashboardHomeModel)).subscribe({
+      next: (answer) => this.onFetchServerStatus('SUCCESS', answer),
+      error: (failure: unknown) => this.onFetchServerStatus('FAILURE', failure),
+    });
+  }
+
+  /** Every successful answer switches to the student tapped last. */
+  onFetchServerStatus(outcome: 'SUCCESS' | 'FAILURE', answer: unknown): void {
+    const chosen = this.selectedUserData;
+    if (outcome !== 'SUCCESS' || !isRecord(answer) || answer['status'] !== 'S' || !chosen) {
+      void this.dialog.alert(SWITCH_FAILED_ALERT);
+      this.menuBarToggle();
+      return;
+    }
+    storeSwitchedStudent(chosen);
+    this.profilePicPath.set(LocalStorageService.getLocalValue(LocalStorage.STUDENT_PIC_PATH));
+    const message = new Message();
+    message.isError = false;
+    message.custom_message = SWITCH_TOAST;
+    this.messageService.message(message);
+    this.navigate(DASHBOARD_HOME);
+  }
+
+  private showInstitute(institute: unknown): void {
+    if (!isRecord(institute)) {
+      return;
+    }
+    this.instituteIconPath.set(textOrUndefined(institute['inst_logo_path']));
+    this.instituteName.set(textOrUndefined(institute['inst_display_name']));
+    this.instituteWebsiteAddress.set(textOrUndefined(institute['inst_website_address']));
+  }
+
+  private openScreen(method: ScreenMethod): void {
+    const { titleKey, title, address } = SCREEN_PAGES[method];
+    LocalStorageService.setLocalValue(titleKey, title);
+    this.navigate(address);
+    this.menuBarToggle();
+  }
+
+  /** Only web addresses open; the shared link handling encodes and checks them. */
+  private openInSystemBrowser(address: string | undefined): void {
+    if (address) {
+      this.commonService.navigateCommand(address, SYSTEM_BROWSER);
+    }
+  }
+
+  private navigate(address: string): void {
+    this.router.navigateByUrl(address).catch(() => undefined);
+  }
+}
+
+function storedText(key: string): string | undefined {
+  const text = LocalStorageService.getLocalValue(key);
+  return text ? text : undefined;
+}
+
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

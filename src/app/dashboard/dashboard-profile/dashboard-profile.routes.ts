@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
 import { DashboardProfileComponent } from './dashboard-profile.component';
 
-export const DashboardProfileRoutes: Routes = [
-  { path: 'profile', component: DashboardProfileComponent },
-];
+export const DashboardProfileRoutes: Routes = [{ path: 'profile', component: DashboardProfileComponent }];

@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
 import { NotificationComponent } from './notification.component';
 
-export const NotificationRoutes: Routes = [
-  { path: 'notification', component: NotificationComponent },
-];
+export const NotificationRoutes: Routes = [{ path: 'notification', component: NotificationComponent }];

@@ -14,6 +14,8 @@ export interface AppConfig {
   productSiteRoot: string;
   /** Host of the video thumbnails the gallery widget shows ("/vi/<id>/default.jpg" below it). */
   videoThumbnailHost: string;
+  /** The app's page in the phone's app store ("Rate Us"). */
+  playStoreUrl: string;
 }
 
 export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
@@ -22,6 +24,7 @@ export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
   appName: 'Quillora',
   productSiteRoot: 'http://127.0.0.1:4300/site',
   videoThumbnailHost: 'https://img.youtube.com',
+  playStoreUrl: 'http://127.0.0.1:4300/site/store',
 });
 
 let current: AppConfig = { ...DEFAULT_APP_CONFIG };

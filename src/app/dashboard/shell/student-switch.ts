@@ -1,0 +1,37 @@
+import { LocalStorage } from '../../shared/constants/local-storage';
+import { ApiModel } from '../../shared/models/api-model';
+import { LocalStorageService } from '../../shared/storage/local-storage.service';
+import { ProfileRecord } from './profiles';
+
+/**
+ * The handshake record, field by field in the order the server has always seen them. The
+ * student selected before the switch goes as `user_id`; there is no `student_id`.
+ */
+export function fillHandshake(model: ApiModel): ApiModel {
+  const stored = (key: string) => LocalStorageService.getLocalValue(key) as string;
+  model.dev_id = '';
+  model.req_id = '';
+  model.user_type = stored(LocalStorage.USER_TYPE);
+  model.api_token = stored(LocalStorage.ACCESS_TOKEN);
+  model.ay_id = stored(LocalStorage.AY_ID);
+  model.inst_id = stored(LocalStorage.INST_ID);
+  model.user_id = stored(LocalStorage.STUDENT_ID);
+  return model;
+}
+
+/**
+ * Empties the dashboard and notification caches (their empty times make the next screens ask
+ * the server again), then makes the chosen profile the selected student. The profile list and
+ * the session token stay as they are.
+ */
+export function storeSwitchedStudent(chosen: ProfileRecord): void {
+  LocalStorageService.setLocalValue(LocalStorage.LAST_DASHBOARD_ACCESS_TIME, '');
+  LocalStorageService.setLocalValue(LocalStorage.DASHBOARD_CACHE, '');
+  LocalStorageService.setLocalValue(LocalStorage.LAST_NOTIFICATIONS_ACCESS_TIME, '');
+  LocalStorageService.setLocalValue(LocalStorage.NOTIFICATIONS_CACHE, '');
+  LocalStorageService.setLocalValue(LocalStorage.STUDENT_ID, chosen.stud_id);
+  LocalStorageService.setLocalValue(LocalStorage.STUDENT_NAME, chosen.stud_name_short);
+  LocalStorageService.setLocalValue(LocalStorage.AY_ID, chosen.ay_id);
+  LocalStorageService.setLocalValue(LocalStorage.STUDENT_PIC_PATH, chosen.pic_path);
+  LocalStorageService.setLocalValue(LocalStorage.INST_ID, chosen.inst_id);
+}
