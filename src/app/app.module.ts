@@ -1,4 +1,5 @@
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { CdkAccordionModule } from '@angular/cdk/accordion';
 import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
@@ -39,6 +40,9 @@ import { VerifyUserComponent } from './registration/verify_user/verify-user.comp
 import { SchoolEventsComponent } from './school-events/school-events.component';
 import { StudentHolidayComponent } from './school-events/student-holiday/student-holiday.component';
 import { ServiceProviderDetailsComponent } from './servicesListing/service-provider-details.component';
+import { EmptyStateComponent } from './shared/page/empty-state.component';
+import { PageHeadingComponent } from './shared/page/page-heading.component';
+import { PanelComponent } from './shared/page/panel.component';
 import { ControlMessagesComponent } from './shared/validation/control-messages.component';
 import { AttendancePieChartComponent } from './student-attendance-status/attendance-pie-chart/attendance-pie-chart.component';
 import { StudentAttendanceStatusComponent } from './student-attendance-status/student-attendance-status.component';
@@ -72,6 +76,9 @@ import { WebSqlDBService } from './shared/storage/web-sql-db.service';
     AppComponent,
     LoaderComponent,
     ControlMessagesComponent,
+    PageHeadingComponent,
+    EmptyStateComponent,
+    PanelComponent,
     LoginComponent,
     OtpComponent,
     RegistrationComponent,
@@ -115,7 +122,13 @@ import { WebSqlDBService } from './shared/storage/web-sql-db.service';
     VideoComponent,
     ServiceProviderDetailsComponent,
   ],
-  imports: [BrowserModule, FormsModule, ReactiveFormsModule, RouterModule.forRoot(routes)],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
+    CdkAccordionModule,
+    RouterModule.forRoot(routes),
+  ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     MyGestureConfig,

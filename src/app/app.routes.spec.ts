@@ -1,3 +1,5 @@
+import { CdkAccordionModule } from '@angular/cdk/accordion';
+import { provideHttpClient } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -17,6 +19,13 @@ import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
 import { ROUTE_CASES } from './testing/route-walk.cases';
+import { DATA_SERVICES } from './shared/data-services/data-services';
+import { CUSTOM_HTTP_PROVIDERS } from './shared/http/custom-http';
+import { EmptyStateComponent } from './shared/page/empty-state.component';
+import { PageHeadingComponent } from './shared/page/page-heading.component';
+import { PanelComponent } from './shared/page/panel.component';
+import { DialogPort } from './shared/platform/dialog.port';
+import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
 
 function routedComponents(table: Route[]): Type<unknown>[] {
   return [
@@ -33,8 +42,15 @@ function className(instance: unknown): string | null {
 
 function configure() {
   TestBed.configureTestingModule({
-    declarations: [AppComponent, LoaderComponent, ...routedComponents(routes)],
-    imports: [RouterModule.forRoot(routes)],
+    declarations: [
+      AppComponent,
+      LoaderComponent,
+      PageHeadingComponent,
+      EmptyStateComponent,
+      PanelComponent,
+      ...routedComponents(routes),
+    ],
+    imports: [RouterModule.forRoot(routes), CdkAccordionModule],
     providers: [
       provideLocationMocks(),
       MessageService,
@@ -43,6 +59,10 @@ function configure() {
       CommonService,
       { provide: DevicePort, useValue: new FakeDevicePort() },
       { provide: BrowserPort, useClass: FakeBrowserPort },
+      provideHttpClient(),
+      ...CUSTOM_HTTP_PROVIDERS,
+      ...DATA_SERVICES,
+      { provide: DialogPort, useClass: FakeDialogPort },
     ],
   });
 }
