@@ -11,7 +11,12 @@ module.exports = tseslint.config(
     rules: {
       // The app is an NgModule app: its screens are declared in AppModule.
       '@angular-eslint/prefer-standalone': 'off',
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['zop', 'qrm', 'app'], style: 'kebab-case' }],
+      // Element names the app has always had, three of them without a prefix.
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['zop', 'qrm', 'app', 'control', 'attendance', 'fees'], style: 'kebab-case' },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['zop', 'qrm', 'app'], style: 'camelCase' }],
       // Names such as `_USER_ID` and `help_module_url` are stored and wire names.
       '@typescript-eslint/naming-convention': 'off',

@@ -106,8 +106,7 @@ test.describe('the route table with a stored access_token', () => {
     });
   }
 
-  // The sign-in screens forward to "/dashboard"; un-skip this once they do.
-  test.fixme('each of them then ends on a new shell with the dashboard home', async ({ page }) => {
+  test('each of them then ends on a new shell with the dashboard home', async ({ page }) => {
     for (const c of ROUTE_CASES.filter(forwards)) {
       await page.goto(c.address);
       await expect.poll(() => whereAmI(page), { message: c.address }).toEqual(DASHBOARD_HOME);
@@ -116,7 +115,7 @@ test.describe('the route table with a stored access_token', () => {
   });
 
   // The same rebuild, from inside a running app: the student switch and the menu do this.
-  test.fixme('"/dashboardhome" from inside the shell rebuilds it', async ({ page }) => {
+  test('"/dashboardhome" from inside the shell rebuilds it', async ({ page }) => {
     await page.goto('/dashboard/leave');
     await expect.poll(() => whereAmI(page)).toMatchObject({ child: 'qrm-stud-profile' });
     await markShell(page);

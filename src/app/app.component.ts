@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { AppSettings, NavigationRoutes } from './shared/constants/app-settings';
@@ -62,25 +62,28 @@ export class AppComponent implements OnInit {
    * shown soon after another of its kind goes when the earlier one's time runs out.
    */
   showError(message: Message): void {
-    if (message.error_msg === undefined || message.error_msg === null) {
-      return;
-    }
-    this.errorMessage.set(message.error_msg);
-    this.isShowErrorMessage.set(false);
-    setTimeout(() => this.isShowErrorMessage.set(true), TOAST_MS);
+    this.showToast(message.error_msg, this.errorMessage, this.isShowErrorMessage);
   }
 
   showSuccess(message: Message): void {
-    if (message.custom_message === undefined || message.custom_message === null) {
-      return;
-    }
-    this.customMessage.set(message.custom_message);
-    this.isShowSuccessMessage.set(false);
-    setTimeout(() => this.isShowSuccessMessage.set(true), TOAST_MS);
+    this.showToast(message.custom_message, this.customMessage, this.isShowSuccessMessage);
   }
 
   closeErrorMessage(): void {
     this.isShowErrorMessage.set(true);
+  }
+
+  private showToast(
+    text: string | null | undefined,
+    shownText: WritableSignal<string | undefined>,
+    isHidden: WritableSignal<boolean>,
+  ): void {
+    if (text === undefined || text === null) {
+      return;
+    }
+    shownText.set(text);
+    isHidden.set(false);
+    setTimeout(() => isHidden.set(true), TOAST_MS);
   }
 
   private handleDeviceReady(): void {

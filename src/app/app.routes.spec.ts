@@ -18,14 +18,19 @@ import { CommonService } from './shared/services/common.service';
 import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
-import { ROUTE_CASES } from './testing/route-walk.cases';
+import { ReactiveFormsModule } from '@angular/forms';
 import { DATA_SERVICES } from './shared/data-services/data-services';
 import { CUSTOM_HTTP_PROVIDERS } from './shared/http/custom-http';
+import { DialogPort } from './shared/platform/dialog.port';
+import { PushPort } from './shared/platform/push.port';
+import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
+import { FakePushPort } from './shared/platform/testing/fake-push.port';
+import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
+import { ControlMessagesComponent } from './shared/validation/control-messages.component';
+import { ROUTE_CASES } from './testing/route-walk.cases';
 import { EmptyStateComponent } from './shared/page/empty-state.component';
 import { PageHeadingComponent } from './shared/page/page-heading.component';
 import { PanelComponent } from './shared/page/panel.component';
-import { DialogPort } from './shared/platform/dialog.port';
-import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
 
 function routedComponents(table: Route[]): Type<unknown>[] {
   return [
@@ -45,13 +50,20 @@ function configure() {
     declarations: [
       AppComponent,
       LoaderComponent,
+      ControlMessagesComponent,
       PageHeadingComponent,
       EmptyStateComponent,
       PanelComponent,
       ...routedComponents(routes),
     ],
-    imports: [RouterModule.forRoot(routes), CdkAccordionModule],
+    imports: [RouterModule.forRoot(routes), ReactiveFormsModule, CdkAccordionModule],
     providers: [
+      provideHttpClient(),
+      ...CUSTOM_HTTP_PROVIDERS,
+      ...DATA_SERVICES,
+      SubscribeTopicService,
+      { provide: PushPort, useClass: FakePushPort },
+      { provide: DialogPort, useClass: FakeDialogPort },
       provideLocationMocks(),
       MessageService,
       ThemeChangeService,
@@ -59,10 +71,6 @@ function configure() {
       CommonService,
       { provide: DevicePort, useValue: new FakeDevicePort() },
       { provide: BrowserPort, useClass: FakeBrowserPort },
-      provideHttpClient(),
-      ...CUSTOM_HTTP_PROVIDERS,
-      ...DATA_SERVICES,
-      { provide: DialogPort, useClass: FakeDialogPort },
     ],
   });
 }

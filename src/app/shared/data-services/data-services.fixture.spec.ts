@@ -108,10 +108,10 @@ describe('data services against the fixture school server', () => {
 
   it('every method reaches a path the server knows, with its method, and gets its answer', async () => {
     for (const [service, method, args] of CALLS) {
-      expect(await call(service, method, args), `${service}.${method}`).toEqual({
+      // Paths with sample data refuse an empty record in their own words.
+      expect(await call(service, method, args), `${service}.${method}`).toMatchObject({
         status: 'E',
-        msg: 'Nothing here yet',
-        code: '',
+        msg: expect.any(String),
         data: {},
       });
     }

@@ -1,0 +1,6 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { CalendarHostModule } from './calendar-host.module';
+
+platformBrowser()
+  .bootstrapModule(CalendarHostModule)
+  .catch((error: unknown) => console.error(error));
