@@ -73,7 +73,8 @@ test.describe('signed-in shell', () => {
       await menu(page).evaluate((el) => (el.scrollTop = 380));
       await page.screenshot({ path: `test-results/shell-${name}-sub-list.png`, animations: 'disabled' });
       await menu(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await expect(page.locator('.footer-icon')).toHaveCount(1);
+      // Facebook and the school's web site; the `javascript:` address stays hidden.
+      await expect(page.locator('.footer-icon')).toHaveCount(2);
       await page.screenshot({ path: `test-results/shell-${name}-menu-footer.png`, animations: 'disabled' });
       await menu(page).getByRole('button', { name: 'Examination' }).first().click();
       await page.getByTestId('menu-overlay').click({ position: { x: 370, y: 400 } });
@@ -122,8 +123,6 @@ test.describe('signed-in shell', () => {
       ['stud_id', '882'],
       ['stud_name', 'Diya'],
       ['student_pic_path', ''],
-      ['dashboard_cache', ''],
-      ['last_dashboard_access_time', ''],
       ['notifications_cache', ''],
       ['last_notifications_access_time', ''],
       ['access_token', 'tok-parent-5501'],
@@ -132,13 +131,15 @@ test.describe('signed-in shell', () => {
     }
     // The road to a new shell ("/dashboardhome", redirected before it is written) goes through sign-in.
     await expect.poll(() => addresses(page)).toEqual(expect.arrayContaining(['/dashboard', '/login']));
-    await expect(page).toHaveURL(/\/(login|dashboard)$/);
-    if (new URL(page.url()).pathname === '/dashboard') {
-      // Once sign-in forwards a stored session: a new shell for the new student, menu closed.
-      await expect(page.locator('#titleLetter')).toHaveText('D');
-      await expect(menu(page)).toHaveCSS('left', '-370px');
-      await expect(page.locator('#stud882')).toHaveClass(/highlighted/);
-    }
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // A new shell for the new student, menu closed; the emptied cache made the new home ask afresh.
+    await expect(page.locator('#titleLetter')).toHaveText('D');
+    await expect(menu(page)).toHaveCSS('left', '-370px');
+    await expect(page.locator('#stud882')).toHaveClass(/highlighted/);
+    await expect
+      .poll(async () => (await school.bodies('v2/action/student_dashboard')).map((b) => b['student_id']))
+      .toEqual(['881', '882']);
+    expect(JSON.parse((await school.stored('dashboard_cache'))!)['cached_for_student']).toBe('882');
   });
 
   test('a refused switch shows the alert, closes the menu and changes nothing', async ({ page, school }) => {

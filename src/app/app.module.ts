@@ -1,4 +1,5 @@
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { CdkAccordionModule } from '@angular/cdk/accordion';
 import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
@@ -49,6 +50,9 @@ import { SchoolEventsComponent } from './school-events/school-events.component';
 import { StudentHolidayComponent } from './school-events/student-holiday/student-holiday.component';
 import { ServiceProviderDetailsComponent } from './servicesListing/service-provider-details.component';
 import { SwipeDirective } from './shared/gestures/swipe.directive';
+import { EmptyStateComponent } from './shared/page/empty-state.component';
+import { PageHeadingComponent } from './shared/page/page-heading.component';
+import { PanelComponent } from './shared/page/panel.component';
 import { ControlMessagesComponent } from './shared/validation/control-messages.component';
 import { AttendancePieChartComponent } from './student-attendance-status/attendance-pie-chart/attendance-pie-chart.component';
 import { StudentAttendanceStatusComponent } from './student-attendance-status/student-attendance-status.component';
@@ -84,6 +88,9 @@ import { WebSqlDBService } from './shared/storage/web-sql-db.service';
     LoaderComponent,
     ControlMessagesComponent,
     SwipeDirective,
+    PageHeadingComponent,
+    EmptyStateComponent,
+    PanelComponent,
     LoginComponent,
     OtpComponent,
     RegistrationComponent,
@@ -136,7 +143,13 @@ import { WebSqlDBService } from './shared/storage/web-sql-db.service';
     VideoComponent,
     ServiceProviderDetailsComponent,
   ],
-  imports: [BrowserModule, FormsModule, ReactiveFormsModule, RouterModule.forRoot(routes)],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
+    CdkAccordionModule,
+    RouterModule.forRoot(routes),
+  ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     MyGestureConfig,

@@ -1,3 +1,5 @@
+import { CdkAccordionModule } from '@angular/cdk/accordion';
+import { provideHttpClient } from '@angular/common/http';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -16,7 +18,6 @@ import { CommonService } from './shared/services/common.service';
 import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
-import { provideHttpClient } from '@angular/common/http';
 import { ReactiveFormsModule } from '@angular/forms';
 import { DATA_SERVICES } from './shared/data-services/data-services';
 import { CUSTOM_HTTP_PROVIDERS } from './shared/http/custom-http';
@@ -33,6 +34,9 @@ import { DashboardHomeService } from './shared/data-services/dashboard.services'
 import { InstituteInfoService } from './shared/services/institute-info.service';
 import { PushTokenRefreshService } from './shared/services/push-token-refresh.service';
 import { MyGestureConfig } from './my-gesture-config';
+import { EmptyStateComponent } from './shared/page/empty-state.component';
+import { PageHeadingComponent } from './shared/page/page-heading.component';
+import { PanelComponent } from './shared/page/panel.component';
 
 function routedComponents(table: Route[]): Type<unknown>[] {
   return [
@@ -53,10 +57,13 @@ function configure() {
       AppComponent,
       LoaderComponent,
       ControlMessagesComponent,
+      PageHeadingComponent,
+      EmptyStateComponent,
+      PanelComponent,
       ...routedComponents(routes),
       ...DASHBOARD_HOME_WIDGETS,
     ],
-    imports: [RouterModule.forRoot(routes), ReactiveFormsModule],
+    imports: [RouterModule.forRoot(routes), ReactiveFormsModule, CdkAccordionModule],
     providers: [
       provideHttpClient(),
       ...CUSTOM_HTTP_PROVIDERS,

@@ -6,8 +6,9 @@ import { Injectable } from '@angular/core';
  */
 export abstract class BrowserPort {
   /**
-   * The in-app browser. `target` is "_blank" or "_system", `options` the in-app browser's
-   * option text; either left out means the browser's defaults.
+   * The in-app browser. `target` is "_blank", "_help" (help articles; an in-app window like
+   * "_blank") or "_system", `options` the in-app browser's option text; either left out means
+   * the browser's defaults.
    */
   abstract openInApp(url: string, target?: string, options?: string): void;
   /** The device's own browser, with no options. */

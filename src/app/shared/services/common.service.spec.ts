@@ -140,3 +140,21 @@ describe('navigateToWebPage', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('openHelpPage', () => {
+  afterEach(() => localStorage.clear());
+
+  // prettier-ignore
+  it.each<[string, unknown, OpenedPage[]]>([
+    ['a web page opens in the help window, without the stored options', 'https://school.example/help?m=exam', [{ browser: 'inApp', url: 'https://school.example/help?m=exam', target: '_help' }]],
+    ['a plain http page', 'http://school.example/help', [{ browser: 'inApp', url: 'http://school.example/help', target: '_help' }]],
+    ['a javascript: address', 'javascript:alert(1)', []],
+    ['a data: address', 'data:text/html,<b>x</b>', []],
+    ['a relative address', '/help', []],
+    ['no address', undefined, []],
+  ])('%s', (_name, address, expected) => {
+    const { common, browser } = setUp();
+    common.openHelpPage(address);
+    expect(browser.opened).toEqual(expected.map((page) => ({ options: undefined, ...page })));
+  });
+});

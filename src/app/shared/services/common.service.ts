@@ -12,6 +12,8 @@ import {
   webPortalAddress,
 } from './web-links';
 
+const HELP_TARGET = '_help';
+
 /** Navigation that many screens share: back, portal pages and the server's link commands. */
 @Injectable()
 export class CommonService {
@@ -41,6 +43,13 @@ export class CommonService {
     const address = webPortalAddress(page);
     if (isBrowserAddress(address)) {
       this.browser.openInApp(address, storedInAppTarget(), storedInAppOptions());
+    }
+  }
+
+  /** A help article of the server, in the in-app browser's help window. Only web pages open. */
+  openHelpPage(address: unknown): void {
+    if (isBrowserAddress(address)) {
+      this.browser.openInApp(address, HELP_TARGET);
     }
   }
 

@@ -1,0 +1,26 @@
+import { LocalStorage } from '../constants/local-storage';
+import { ApiModel } from '../models/api-model';
+import { LocalStorageService } from '../storage/local-storage.service';
+
+/** Request fields read from the stored session, in the order they go out. */
+const SESSION_FIELDS: [field: string, key: string][] = [
+  ['api_token', LocalStorage.ACCESS_TOKEN],
+  ['ay_id', LocalStorage.AY_ID],
+  ['inst_id', LocalStorage.INST_ID],
+  ['student_id', LocalStorage.STUDENT_ID],
+];
+
+/**
+ * The record of a signed-in request about the selected student: empty `dev_id` and `req_id`,
+ * then the session's token, year, institute and student. A key that is missing goes as null,
+ * as the store gives it, so the server sees what the phone holds.
+ */
+export function sessionApiModel(): ApiModel {
+  const record = new ApiModel();
+  record.dev_id = '';
+  record.req_id = '';
+  for (const [field, key] of SESSION_FIELDS) {
+    (record as Record<string, unknown>)[field] = LocalStorageService.getLocalValue(key);
+  }
+  return record;
+}
