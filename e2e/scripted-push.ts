@@ -26,6 +26,7 @@ export async function installScriptedPush(page: Page, token: string): Promise<vo
     const listen = { name: 'addListener', rtype: 'callback' };
     const answers: Record<string, () => unknown> = {
       getToken: () => ({ token: script.token }),
+      requestPermissions: () => ({ receive: 'granted' }),
       getId: () => ({ identifier: 'e2e-phone-0001' }),
     };
     Object.assign(window, {
@@ -37,6 +38,7 @@ export async function installScriptedPush(page: Page, token: string): Promise<vo
           {
             name: 'FirebaseMessaging',
             methods: [
+              promise('requestPermissions'),
               promise('getToken'),
               promise('subscribeToTopic'),
               promise('unsubscribeFromTopic'),

@@ -10,7 +10,14 @@ function fakeMessaging() {
   const listeners: ((event: { token: string }) => void)[] = [];
   let removed = 0;
   const plugin = {
-    getToken: async () => ({ token: 'fcm-token-1' }),
+    requestPermissions: async () => {
+      calls.push(['requestPermissions']);
+      return { receive: 'granted' };
+    },
+    getToken: async () => {
+      calls.push(['getToken']);
+      return { token: 'fcm-token-1' };
+    },
     subscribeToTopic: async (options: unknown) => void calls.push(['subscribe', options]),
     unsubscribeFromTopic: async (options: unknown) => void calls.push(['unsubscribe', options]),
     addListener: async (eventName: string, listener: (event: { token: string }) => void) => {
@@ -59,6 +66,8 @@ describe('push messaging on a phone', () => {
     await port.subscribeToTopic('inst_1017');
     await port.unsubscribeFromTopic('class_4A');
     expect(messaging.calls).toEqual([
+      ['requestPermissions'],
+      ['getToken'],
       ['subscribe', { topic: 'inst_1017' }],
       ['unsubscribe', { topic: 'class_4A' }],
     ]);

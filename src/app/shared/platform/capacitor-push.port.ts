@@ -25,8 +25,17 @@ export class CapacitorPushPort extends PushPort {
     return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME);
   }
 
+  /**
+   * Asks once for leave to show notifications (iOS and Android 13+ need it); a refusal still
+   * leaves a token, so topics and the server's records stay right if the user allows it later.
+   */
   override async getToken(): Promise<string> {
     const { FirebaseMessaging } = await this.messaging();
+    try {
+      await FirebaseMessaging.requestPermissions();
+    } catch {
+      // Refused or not asked on this system: the token is still worth registering.
+    }
     const { token } = await FirebaseMessaging.getToken();
     return token;
   }
