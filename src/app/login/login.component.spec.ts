@@ -172,6 +172,7 @@ describe('LoginComponent', () => {
       { status: 'E', msg: 'Invalid Registered Mobile Number!' },
       'Invalid Registered Mobile Number!',
     ],
+    ['an "E" answer with an empty msg', 'next', { status: 'E', msg: '' }, ''],
     ['another status', 'next', { status: 'X' }, null],
     ['no answer at all', 'error', { status: 0 }, 'No network available.'],
     ['an HTTP error', 'error', { status: 500 }, null],

@@ -154,6 +154,8 @@ describe('the sign-in answer', () => {
   it.each([
     ['an "E" answer', { status: 'E', msg: 'Invalid Login Details!' }, 'Invalid Login Details!'],
     ['an "E" answer without msg', { status: 'E' }, undefined],
+    ['an "E" answer with an empty msg', { status: 'E', msg: '' }, ''],
+    ['an "E" answer whose msg is a number', { status: 'E', msg: 404 }, '404'],
     [
       'an "S" answer with an empty token',
       signIn({ ...FULL, user_dtls: [{ ...USER, api_token: '' }] }),

@@ -27,13 +27,16 @@ export function listOf(data: Entry, field: string): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** The text of an answer's `msg`, when it has one worth showing. */
+/**
+ * The text of an answer's `msg`. An empty text is still a text: the refusal shows its toast,
+ * bare, so the user sees that the server said no.
+ */
 export function messageOf(answer: unknown): string | undefined {
   const msg = isRecord(answer) ? answer['msg'] : undefined;
   if (typeof msg === 'number') {
     return String(msg);
   }
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+  return typeof msg === 'string' ? msg : undefined;
 }
 
 /**
@@ -102,7 +105,7 @@ export function storeSignInAnswer(answer: unknown, onTopicsStored?: () => void):
     }
   }
   if (!hasStoredSession()) {
-    return { kind: 'no-session', message: messageOf(answer) ?? Messages.MSG_ERROR_LOGIN };
+    return { kind: 'no-session', message: messageOf(answer) || Messages.MSG_ERROR_LOGIN };
   }
   const profiles = listOf(data, 'profile_dtls');
   if (profiles.length > 0) {
