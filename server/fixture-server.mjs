@@ -225,6 +225,9 @@ const api = createServer(async (req, res) => {
     if (path.startsWith('/auth/auto/STU/')) {
       return portalPage(req, res, path);
     }
+    if (path === '/password/reset') {
+      return send(req, res, 200, '<!doctype html><title>Reset password</title><h1>Reset your password</h1>', 'text/html; charset=utf-8');
+    }
     if (path.startsWith('/site')) {
       return send(req, res, 200, '<!doctype html><title>Quillora</title><h1>Quillora</h1>', 'text/html; charset=utf-8');
     }
