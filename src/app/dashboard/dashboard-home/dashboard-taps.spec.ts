@@ -47,6 +47,9 @@ const TAPS: [control: string, key: string | null, value: string | null, address:
   ['.leaves-widget', 'student_leave', 'Leaves', '/dashboard/leave'],
   ['.gallery-widget .widget-link', 'gallery_data', 'Gallery', '/dashboard/gallery'],
   ['.albums-label', 'gallery_data', 'Gallery', '/dashboard/gallery'],
+  ['.albums-box', 'gallery_data', 'Gallery', '/dashboard/gallery'],
+  ['.gallery-widget .widget-title', null, null, null],
+  ['.videos-label', 'videos_data', 'Video', '/dashboard/video'],
   ['.videos-box', 'videos_data', 'Video', '/dashboard/video'],
   ['.quick-links button:nth-child(1)', 'exam_data', 'Examination', '/dashboard/examination'],
   ['.quick-links button:nth-child(2)', null, null, null, { browser: 'inApp', url: portal('student@results'), target: '_blank', options: 'location=no' }],
@@ -143,6 +146,10 @@ describe('the update dialog', () => {
     home.el.querySelector<HTMLElement>('.notifications-widget section')!.click();
     await home.render();
     expect(home.text('.dialog-title')).toBe('Update Tamsora Parent App!');
+    expect(home.text('.dialog-text')).toBe(
+      'You are on older version of the Tamsora Parent App. Please update to the new version to get latest features. ' +
+        'Click on Update button to go to Google Play store for APP update. You will be logged in automatically after App update.',
+    );
     expect(navigate).not.toHaveBeenCalled();
     home.el.querySelector<HTMLElement>('.update-dialog .btn-primary')!.click();
     expect(home.browser.opened).toEqual([{ browser: 'system', url: 'https://play.example.com/app?id=x' }]);
