@@ -79,6 +79,24 @@ describe('dashboard taps', () => {
     expect(home.browser.opened).toEqual(opened ? [opened] : []);
   });
 
+  // prettier-ignore
+  it.each<[control: string, addresses: string[], opened: OpenedPage[]]>([
+    ['.virtual-class-widget .widget-link', [], [{ browser: 'system', url: portal('virtualClassroom') }]],
+    ['.homework-widget .list-link', ['/dashboard/studHomeworkDetailsListView'], []],
+    ['.leaves-widget .widget-link', ['/dashboard/leave'], []],
+    ['.fees-widget section', ['/dashboard/studfeestatus'], []],
+  ])('Enter on %s runs its one action once', async (control, addresses, opened) => {
+    const home = await createHome();
+    await home.answer(answerS({ modules: MODULES }));
+    const navigate = vi.spyOn(home.router, 'navigateByUrl');
+    const target = home.el.querySelector<HTMLElement>(control)!;
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    // A browser turns Enter on a button into a click.
+    if (target instanceof HTMLButtonElement) target.click();
+    expect(navigate.mock.calls.map(([url]) => url)).toEqual(addresses);
+    expect(home.browser.opened).toEqual(opened);
+  });
+
   it('a widget whose module never came writes the absent-value text as its title', async () => {
     const home = await createHome();
     await home.answer(answerS({ modules: [{ obj_name: 'fees', name: 'Fees', dtls: [] }] }));
