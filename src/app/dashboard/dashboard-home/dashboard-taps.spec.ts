@@ -47,6 +47,9 @@ const TAPS: [control: string, key: string | null, value: string | null, address:
   ['.leaves-widget', 'student_leave', 'Leaves', '/dashboard/leave'],
   ['.gallery-widget .widget-link', 'gallery_data', 'Gallery', '/dashboard/gallery'],
   ['.albums-label', 'gallery_data', 'Gallery', '/dashboard/gallery'],
+  ['.albums-box', 'gallery_data', 'Gallery', '/dashboard/gallery'],
+  ['.gallery-widget .widget-title', null, null, null],
+  ['.videos-label', 'videos_data', 'Video', '/dashboard/video'],
   ['.videos-box', 'videos_data', 'Video', '/dashboard/video'],
   ['.quick-links button:nth-child(1)', 'exam_data', 'Examination', '/dashboard/examination'],
   ['.quick-links button:nth-child(2)', null, null, null, { browser: 'inApp', url: portal('student@results'), target: '_blank', options: 'location=no' }],
@@ -74,6 +77,24 @@ describe('dashboard taps', () => {
     }
     expect(navigate.mock.calls.map(([url]) => url)).toEqual(address ? [address] : []);
     expect(home.browser.opened).toEqual(opened ? [opened] : []);
+  });
+
+  // prettier-ignore
+  it.each<[control: string, addresses: string[], opened: OpenedPage[]]>([
+    ['.virtual-class-widget .widget-link', [], [{ browser: 'system', url: portal('virtualClassroom') }]],
+    ['.homework-widget .list-link', ['/dashboard/studHomeworkDetailsListView'], []],
+    ['.leaves-widget .widget-link', ['/dashboard/leave'], []],
+    ['.fees-widget section', ['/dashboard/studfeestatus'], []],
+  ])('Enter on %s runs its one action once', async (control, addresses, opened) => {
+    const home = await createHome();
+    await home.answer(answerS({ modules: MODULES }));
+    const navigate = vi.spyOn(home.router, 'navigateByUrl');
+    const target = home.el.querySelector<HTMLElement>(control)!;
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    // A browser turns Enter on a button into a click.
+    if (target instanceof HTMLButtonElement) target.click();
+    expect(navigate.mock.calls.map(([url]) => url)).toEqual(addresses);
+    expect(home.browser.opened).toEqual(opened);
   });
 
   it('a widget whose module never came writes the absent-value text as its title', async () => {
@@ -143,6 +164,10 @@ describe('the update dialog', () => {
     home.el.querySelector<HTMLElement>('.notifications-widget section')!.click();
     await home.render();
     expect(home.text('.dialog-title')).toBe('Update Tamsora Parent App!');
+    expect(home.text('.dialog-text')).toBe(
+      'You are on older version of the Tamsora Parent App. Please update to the new version to get latest features. ' +
+        'Click on Update button to go to Google Play store for APP update. You will be logged in automatically after App update.',
+    );
     expect(navigate).not.toHaveBeenCalled();
     home.el.querySelector<HTMLElement>('.update-dialog .btn-primary')!.click();
     expect(home.browser.opened).toEqual([{ browser: 'system', url: 'https://play.example.com/app?id=x' }]);

@@ -10,7 +10,10 @@ function isPathWord(value: unknown): value is string {
   return typeof value === 'string' && PATH_WORD.test(value) && value !== '.' && value !== '..';
 }
 
-/** The newest albums and videos; the albums open the gallery, the videos the video list. */
+/**
+ * The newest albums and videos. The card itself leads nowhere: its link icon and the albums
+ * open the gallery, the videos the video list.
+ */
 @Component({
   selector: 'zop-gallery-widget',
   standalone: false,
@@ -61,8 +64,7 @@ export class GalleryWidgetComponent {
     this.missing.update((missing) => new Set(missing).add(picture));
   }
 
-  protected open(event: Event, which: 'albums' | 'videos'): void {
-    event.stopPropagation();
+  protected open(which: 'albums' | 'videos'): void {
     (which === 'albums' ? this.albumsOpened : this.videosOpened).emit();
   }
 }

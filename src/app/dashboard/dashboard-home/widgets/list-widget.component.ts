@@ -5,6 +5,14 @@ import { progressiveCount } from './progressive-rows';
 
 export type RowRule = 'plain' | 'read' | 'today';
 
+/**
+ * Enter on the card itself. Enter on one of its icons reaches the card too, but the icon's
+ * own click already runs that icon's action.
+ */
+export function isKeyOnCard(event: Event): boolean {
+  return event.target === event.currentTarget;
+}
+
 interface ShownRow {
   name: unknown;
   value: unknown;
@@ -57,6 +65,10 @@ export class ListWidgetComponent {
   });
   private readonly shownCount = progressiveCount(this.allRows);
   protected readonly shownRows = computed(() => this.allRows().slice(0, this.shownCount()));
+
+  protected openFromKey(event: Event): void {
+    if (isKeyOnCard(event)) this.opened.emit();
+  }
 
   protected linkTap(event: Event, action: 'link' | 'list'): void {
     event.stopPropagation();
