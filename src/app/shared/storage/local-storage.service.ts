@@ -36,6 +36,7 @@ export class LocalStorageService {
 
   static toStoredText(value: unknown): string {
     if (value instanceof Date) {
+      // An instant (an access time), not a calendar date: its ISO text reads back to the same moment.
       return value.toISOString();
     }
     return String(value);
