@@ -12,14 +12,6 @@ import { ConfirmComponent } from './confirm/confirm.component';
 import { AboutComponent } from './dashboard/about/about.component';
 import { DashboardHomeComponent } from './dashboard/dashboard-home/dashboard-home.component';
 import { DASHBOARD_HOME_WIDGETS } from './dashboard/dashboard-home/widgets/dashboard-home-widgets';
-import { CategoryDialogComponent } from './dashboard/dashboard-home/widgets/category-dialog.component';
-import { CustomLinksComponent } from './dashboard/dashboard-home/widgets/custom-links.component';
-import { GalleryWidgetComponent } from './dashboard/dashboard-home/widgets/gallery-widget.component';
-import { LeavesWidgetComponent } from './dashboard/dashboard-home/widgets/leaves-widget.component';
-import { ListWidgetComponent } from './dashboard/dashboard-home/widgets/list-widget.component';
-import { QuickLinksWidgetComponent } from './dashboard/dashboard-home/widgets/quick-links-widget.component';
-import { ServicesWidgetComponent } from './dashboard/dashboard-home/widgets/services-widget.component';
-import { UpdateDialogComponent } from './dashboard/dashboard-home/widgets/update-dialog.component';
 import { DashboardProfileComponent } from './dashboard/dashboard-profile/dashboard-profile.component';
 import { ViewProfileComponent } from './dashboard/dashboard-profile/view-profile/view-profile.component';
 import { DashboardComponent } from './dashboard/dashboard.component';
@@ -104,14 +96,6 @@ import { WebSqlDBService } from './shared/storage/web-sql-db.service';
     DashboardComponent,
     DashboardHomeComponent,
     ...DASHBOARD_HOME_WIDGETS,
-    ListWidgetComponent,
-    CustomLinksComponent,
-    LeavesWidgetComponent,
-    GalleryWidgetComponent,
-    QuickLinksWidgetComponent,
-    ServicesWidgetComponent,
-    CategoryDialogComponent,
-    UpdateDialogComponent,
     NotificationComponent,
     AddAccountComponent,
     ConfirmComponent,
