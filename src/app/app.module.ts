@@ -1,60 +1,10 @@
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { CdkAccordionModule } from '@angular/cdk/accordion';
 import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { AddAccountComponent } from './addaccount/add-account.component';
 import { AppComponent } from './app.component';
-import { ApplyLeaveComponent } from './applyleave/apply-leave.component';
-import { ConfirmComponent } from './confirm/confirm.component';
-import { AboutComponent } from './dashboard/about/about.component';
-import { DashboardHomeComponent } from './dashboard/dashboard-home/dashboard-home.component';
-import { DASHBOARD_HOME_WIDGETS } from './dashboard/dashboard-home/widgets/dashboard-home-widgets';
-import { DashboardProfileComponent } from './dashboard/dashboard-profile/dashboard-profile.component';
-import { ViewProfileComponent } from './dashboard/dashboard-profile/view-profile/view-profile.component';
-import { DashboardComponent } from './dashboard/dashboard.component';
-import { NotificationComponent } from './dashboard/notification/notification.component';
-import { ChangeMobileComponent } from './dashboard/settings/change-mobile/change-mobile.component';
-import { SettingsComponent } from './dashboard/settings/settings.component';
-import { EditLeaveComponent } from './editleave/edit-leave.component';
-import { ExaminationComponent } from './examination/examination.component';
-import { GalleryDetailsComponent } from './gallery/gallery-details/gallery-details.component';
-import { GalleryComponent } from './gallery/gallery.component';
-import { VideoComponent } from './gallery/video/video.component';
-import { GenericCalendarComponent } from './generic-calendar/generic-calendar.component';
-import { GenericMonthComponent } from './generic-month/generic-month.component';
-import { LeaveComponent } from './leave/leave.component';
-import { LeaveDisplayComponent } from './leavedisplay/leave-display.component';
 import { LoaderComponent } from './loader/loader.component';
-import { LoginComponent } from './login/login.component';
-import { MealComponent } from './meal/meal.component';
-import { OtpComponent } from './otp/otp.component';
-import { ChangePasswordComponent } from './password/change-password/change-password.component';
-import { ForgotPasswordComponent } from './password/forgot-password/forgot-password.component';
-import { ResetPasswordComponent } from './password/forgot-password/reset-password/reset-password.component';
-import { ActivateUserComponent } from './registration/activate-user/activate-user.component';
-import { RegistrationComponent } from './registration/registration.component';
-import { VerifyPhoneComponent } from './registration/verify_phone/verify-phone.component';
-import { VerifyUserComponent } from './registration/verify_user/verify-user.component';
-import { SchoolEventsComponent } from './school-events/school-events.component';
-import { StudentHolidayComponent } from './school-events/student-holiday/student-holiday.component';
-import { ServiceProviderDetailsComponent } from './servicesListing/service-provider-details.component';
-import { SwipeDirective } from './shared/gestures/swipe.directive';
-import { EmptyStateComponent } from './shared/page/empty-state.component';
-import { PageHeadingComponent } from './shared/page/page-heading.component';
-import { PanelComponent } from './shared/page/panel.component';
-import { ControlMessagesComponent } from './shared/validation/control-messages.component';
-import { AttendancePieChartComponent } from './student-attendance-status/attendance-pie-chart/attendance-pie-chart.component';
-import { StudentAttendanceStatusComponent } from './student-attendance-status/student-attendance-status.component';
-import { FeesPieChartComponent } from './student-fees-status/fees-pie-chart/fees-pie-chart.component';
-import { StudentFeesStatusComponent } from './student-fees-status/student-fees-status.component';
-import { StudentHomeworkDetailsListViewComponent } from './student-homework-details/student-homework-details-list-view/student-homework-details-list-view.component';
-import { StudentHomeworkDetailsComponent } from './student-homework-details/student-homework-details.component';
-import { StudentProfileComponent } from './student-profile/student-profile.component';
-import { SyllabusComponent } from './syllabus/syllabus.component';
-import { TimeTableComponent } from './timeTable/time-table.component';
 import { routes } from './app.routes';
 import { MyGestureConfig } from './my-gesture-config';
 import { DATA_SERVICES } from './shared/data-services/data-services';
@@ -73,67 +23,12 @@ import { ThemeChangeService } from './shared/services/theme-change.service';
 import { UserProfileDBService } from './shared/services/user-profile-db.service';
 import { ValidationService } from './shared/validation/validation.service';
 import { WebSqlDBService } from './shared/storage/web-sql-db.service';
+import { SharedPageModule } from './shared/page/shared-page.module';
+import { ShellPreloading } from './shared/routing/shell-preloading';
 
 @NgModule({
-  declarations: [
-    AppComponent,
-    LoaderComponent,
-    ControlMessagesComponent,
-    SwipeDirective,
-    PageHeadingComponent,
-    EmptyStateComponent,
-    PanelComponent,
-    LoginComponent,
-    OtpComponent,
-    RegistrationComponent,
-    ActivateUserComponent,
-    VerifyUserComponent,
-    VerifyPhoneComponent,
-    ChangePasswordComponent,
-    ForgotPasswordComponent,
-    ResetPasswordComponent,
-    ChangeMobileComponent,
-    DashboardComponent,
-    DashboardHomeComponent,
-    ...DASHBOARD_HOME_WIDGETS,
-    NotificationComponent,
-    AddAccountComponent,
-    ConfirmComponent,
-    StudentProfileComponent,
-    DashboardProfileComponent,
-    ViewProfileComponent,
-    SettingsComponent,
-    AboutComponent,
-    GenericMonthComponent,
-    GenericCalendarComponent,
-    StudentHomeworkDetailsComponent,
-    StudentHomeworkDetailsListViewComponent,
-    SchoolEventsComponent,
-    StudentHolidayComponent,
-    StudentAttendanceStatusComponent,
-    AttendancePieChartComponent,
-    StudentFeesStatusComponent,
-    FeesPieChartComponent,
-    ExaminationComponent,
-    SyllabusComponent,
-    TimeTableComponent,
-    MealComponent,
-    LeaveComponent,
-    ApplyLeaveComponent,
-    EditLeaveComponent,
-    LeaveDisplayComponent,
-    GalleryComponent,
-    GalleryDetailsComponent,
-    VideoComponent,
-    ServiceProviderDetailsComponent,
-  ],
-  imports: [
-    BrowserModule,
-    FormsModule,
-    ReactiveFormsModule,
-    CdkAccordionModule,
-    RouterModule.forRoot(routes),
-  ],
+  declarations: [AppComponent, LoaderComponent],
+  imports: [BrowserModule, SharedPageModule, RouterModule.forRoot(routes, { preloadingStrategy: ShellPreloading })],
   providers: [
     provideBrowserGlobalErrorListeners(),
     MyGestureConfig,

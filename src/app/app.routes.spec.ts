@@ -1,6 +1,5 @@
-import { CdkAccordionModule } from '@angular/cdk/accordion';
 import { provideHttpClient } from '@angular/common/http';
-import { Type } from '@angular/core';
+import { FactoryProvider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NavigationStart, Route, Router, RouterModule, RouterOutlet } from '@angular/router';
@@ -18,7 +17,6 @@ import { CommonService } from './shared/services/common.service';
 import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
-import { ReactiveFormsModule } from '@angular/forms';
 import { DATA_SERVICES } from './shared/data-services/data-services';
 import { CUSTOM_HTTP_PROVIDERS } from './shared/http/custom-http';
 import { DialogPort } from './shared/platform/dialog.port';
@@ -26,24 +24,44 @@ import { PushPort } from './shared/platform/push.port';
 import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
 import { FakePushPort } from './shared/platform/testing/fake-push.port';
 import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
-import { ControlMessagesComponent } from './shared/validation/control-messages.component';
+import { SharedPageModule } from './shared/page/shared-page.module';
+import { AccountLinkScreensModule } from './groups/account-links.module';
+import { AccountScreensModule } from './groups/accounts.module';
+import { CalendarScreensModule } from './groups/calendars.module';
+import { GalleryScreensModule } from './groups/gallery.module';
+import { LeaveScreensModule } from './groups/leave.module';
+import { ProfileScreensModule } from './groups/profile.module';
+import { RecordsScreensModule } from './groups/records.module';
+import { SettingsScreensModule } from './groups/settings.module';
+import { ShellRoutes, ShellScreensModule } from './groups/shell.module';
+import { SignInScreensModule } from './groups/sign-in.module';
 import { ROUTE_CASES } from './testing/route-walk.cases';
 import { NEVER } from 'rxjs';
-import { DASHBOARD_HOME_WIDGETS } from './dashboard/dashboard-home/widgets/dashboard-home-widgets';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
 import { InstituteInfoService } from './shared/services/institute-info.service';
 import { PushTokenRefreshService } from './shared/services/push-token-refresh.service';
 import { MyGestureConfig } from './my-gesture-config';
-import { EmptyStateComponent } from './shared/page/empty-state.component';
-import { PageHeadingComponent } from './shared/page/page-heading.component';
-import { PanelComponent } from './shared/page/panel.component';
 
-function routedComponents(table: Route[]): Type<unknown>[] {
-  return [
-    ...new Set(
-      table.flatMap((route) => [route.component, ...routedComponents(route.children ?? [])]),
-    ),
-  ].filter((component): component is Type<unknown> => component !== undefined);
+/**
+ * The screen groups, for their declarations. The shell's group is left out: its child routes
+ * must only ever load under "dashboard".
+ */
+const SCREEN_GROUPS = [
+  SignInScreensModule,
+  RecordsScreensModule,
+  CalendarScreensModule,
+  ProfileScreensModule,
+  LeaveScreensModule,
+  GalleryScreensModule,
+  AccountScreensModule,
+  SettingsScreensModule,
+  AccountLinkScreensModule,
+];
+
+/** The screen a lazily loaded entry shows, found by loading its group as the router does. */
+async function loadedScreen(route: Route): Promise<unknown> {
+  await route.loadChildren?.();
+  return route.component ?? (route.providers?.[0] as FactoryProvider | undefined)?.useFactory();
 }
 
 /** The test build renames decorated classes `_Name`. */
@@ -53,17 +71,8 @@ function className(instance: unknown): string | null {
 
 function configure() {
   TestBed.configureTestingModule({
-    declarations: [
-      AppComponent,
-      LoaderComponent,
-      ControlMessagesComponent,
-      PageHeadingComponent,
-      EmptyStateComponent,
-      PanelComponent,
-      ...routedComponents(routes),
-      ...DASHBOARD_HOME_WIDGETS,
-    ],
-    imports: [RouterModule.forRoot(routes), ReactiveFormsModule, CdkAccordionModule],
+    declarations: [AppComponent, LoaderComponent],
+    imports: [RouterModule.forRoot(routes), SharedPageModule, ...SCREEN_GROUPS],
     providers: [
       provideHttpClient(),
       ...CUSTOM_HTTP_PROVIDERS,
@@ -90,9 +99,16 @@ function configure() {
 describe('route table', () => {
   beforeEach(configure);
 
-  it('routes a component for each of the 33 root entries and the 28 children of the shell', () => {
+  it('routes a screen for each of the 33 root entries and the 28 children of the shell', async () => {
     expect(routes).toHaveLength(33);
-    expect(routes.find((route) => route.path === 'dashboard')?.children).toHaveLength(28);
+    const redirects = routes.filter((route) => route.redirectTo !== undefined);
+    const shellEntry = routes.find((route) => route.path === 'dashboard')!;
+    expect(await shellEntry.loadChildren!()).toBe(ShellScreensModule);
+    const [shell] = ShellRoutes;
+    expect(shell.children).toHaveLength(28);
+    for (const route of [...routes.filter((r) => !redirects.includes(r) && r !== shellEntry), ...shell.children!]) {
+      expect(await loadedScreen(route), route.path).toBeDefined();
+    }
   });
 
   it.each(ROUTE_CASES.map((c) => [c.address, c] as const))('%s', async (_address, expected) => {
@@ -138,9 +154,7 @@ describe('start-up', () => {
     fixture.detectChanges();
     router.initialNavigation();
     await fixture.whenStable();
-    const screen = fixture.debugElement
-      .query(By.directive(RouterOutlet))
-      .injector.get(RouterOutlet);
+    const screen = fixture.debugElement.query(By.directive(RouterOutlet)).injector.get(RouterOutlet);
     return { started, url: router.url, screen: className(screen.component) };
   }
 
@@ -154,17 +168,10 @@ describe('start-up', () => {
 
   it.each([
     ['/settings', '/settings', 'SettingsComponent'],
-    [
-      '/activateuser?access_token=t&uid=u',
-      '/activateuser?access_token=t&uid=u',
-      'ActivateUserComponent',
-    ],
+    ['/activateuser?access_token=t&uid=u', '/activateuser?access_token=t&uid=u', 'ActivateUserComponent'],
     ['/dashboard/gallery', '/dashboard/gallery', 'DashboardComponent'],
     ['/dashboardhome', '/login', 'LoginComponent'],
-  ])(
-    "an address opened from outside (%s) is the router's one navigation",
-    async (address, url, screen) => {
-      expect(await start(address)).toEqual({ started: [address], url, screen });
-    },
-  );
+  ])("an address opened from outside (%s) is the router's one navigation", async (address, url, screen) => {
+    expect(await start(address)).toEqual({ started: [address], url, screen });
+  });
 });

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { AddAccountComponent } from './add-account.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
 export const AddAccountRoutes: Routes = [
-  { path: 'dashboard/addaccount', component: AddAccountComponent },
+  lazyScreen('dashboard/addaccount', () => import('../groups/accounts.module').then((g) => g.AddAccountComponent)),
 ];

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { ApplyLeaveComponent } from './apply-leave.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
 export const ApplyLeaveRoutes: Routes = [
-  { path: 'dashboard/applyleave', component: ApplyLeaveComponent },
+  lazyScreen('dashboard/applyleave', () => import('../groups/leave.module').then((g) => g.ApplyLeaveComponent)),
 ];

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { ConfirmComponent } from './confirm.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
-export const ConfirmRoutes: Routes = [{ path: 'dashboard/confirm', component: ConfirmComponent }];
+export const ConfirmRoutes: Routes = [
+  lazyScreen('dashboard/confirm', () => import('../groups/accounts.module').then((g) => g.ConfirmComponent)),
+];

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { EditLeaveComponent } from './edit-leave.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
 export const EditLeaveRoutes: Routes = [
-  { path: 'dashboard/editleave', component: EditLeaveComponent },
+  lazyScreen('dashboard/editleave', () => import('../groups/leave.module').then((g) => g.EditLeaveComponent)),
 ];

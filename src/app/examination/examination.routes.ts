@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { ExaminationComponent } from './examination.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
 export const ExaminationRoutes: Routes = [
-  { path: 'dashboard/examination', component: ExaminationComponent },
+  lazyScreen('dashboard/examination', () => import('../groups/records.module').then((g) => g.ExaminationComponent)),
 ];

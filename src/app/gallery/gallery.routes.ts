@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { GalleryComponent } from './gallery.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
-export const GalleryRoutes: Routes = [{ path: 'dashboard/gallery', component: GalleryComponent }];
+export const GalleryRoutes: Routes = [
+  lazyScreen('dashboard/gallery', () => import('../groups/gallery.module').then((g) => g.GalleryComponent)),
+];

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { LeaveComponent } from './leave.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
-export const LeaveRoutes: Routes = [{ path: 'dashboard/leave', component: LeaveComponent }];
+export const LeaveRoutes: Routes = [
+  lazyScreen('dashboard/leave', () => import('../groups/leave.module').then((g) => g.LeaveComponent)),
+];

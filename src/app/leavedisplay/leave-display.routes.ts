@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { LeaveDisplayComponent } from './leave-display.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
 export const LeaveDisplayRoutes: Routes = [
-  { path: 'dashboard/leavedisplay', component: LeaveDisplayComponent },
+  lazyScreen('dashboard/leavedisplay', () => import('../groups/leave.module').then((g) => g.LeaveDisplayComponent)),
 ];

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { LoginComponent } from './login.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
-export const LoginRoutes: Routes = [{ path: 'login', component: LoginComponent }];
+export const LoginRoutes: Routes = [
+  lazyScreen('login', () => import('../groups/sign-in.module').then((g) => g.LoginComponent)),
+];

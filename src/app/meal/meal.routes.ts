@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { MealComponent } from './meal.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
-export const MealRoutes: Routes = [{ path: 'dashboard/meal', component: MealComponent }];
+export const MealRoutes: Routes = [
+  lazyScreen('dashboard/meal', () => import('../groups/calendars.module').then((g) => g.MealComponent)),
+];

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { OtpComponent } from './otp.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
-export const OtpRoutes: Routes = [{ path: 'otp', component: OtpComponent }];
+export const OtpRoutes: Routes = [
+  lazyScreen('otp', () => import('../groups/sign-in.module').then((g) => g.OtpComponent)),
+];

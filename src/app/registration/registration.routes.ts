@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { RegistrationComponent } from './registration.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
 export const RegistrationRoutes: Routes = [
-  { path: 'registration', component: RegistrationComponent },
+  lazyScreen('registration', () => import('../groups/account-links.module').then((g) => g.RegistrationComponent)),
 ];

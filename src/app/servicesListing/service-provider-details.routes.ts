@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
-import { ServiceProviderDetailsComponent } from './service-provider-details.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
 export const ServiceProviderDetailsRoutes: Routes = [
-  { path: 'serviceProviderDetails', component: ServiceProviderDetailsComponent },
+  lazyScreen('serviceProviderDetails', () =>
+    import('../groups/gallery.module').then((g) => g.ServiceProviderDetailsComponent),
+  ),
 ];

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { SyllabusComponent } from './syllabus.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
 export const SyllabusRoutes: Routes = [
-  { path: 'dashboard/syllabus', component: SyllabusComponent },
+  lazyScreen('dashboard/syllabus', () => import('../groups/records.module').then((g) => g.SyllabusComponent)),
 ];

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { TimeTableComponent } from './time-table.component';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
 export const TimeTableRoutes: Routes = [
-  { path: 'dashboard/timeTable', component: TimeTableComponent },
+  lazyScreen('dashboard/timeTable', () => import('../groups/records.module').then((g) => g.TimeTableComponent)),
 ];

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { AboutComponent } from './about.component';
+import { lazyScreen } from '../../shared/routing/lazy-screen';
 
-export const AboutRoutes: Routes = [{ path: 'about', component: AboutComponent }];
+export const AboutRoutes: Routes = [
+  lazyScreen('about', () => import('../../groups/settings.module').then((g) => g.AboutComponent)),
+];

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { DashboardProfileComponent } from './dashboard-profile.component';
+import { lazyScreen } from '../../shared/routing/lazy-screen';
 
-export const DashboardProfileRoutes: Routes = [{ path: 'profile', component: DashboardProfileComponent }];
+export const DashboardProfileRoutes: Routes = [
+  lazyScreen('profile', () => import('../../groups/profile.module').then((g) => g.DashboardProfileComponent)),
+];

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { NotificationComponent } from './notification.component';
+import { lazyScreen } from '../../shared/routing/lazy-screen';
 
-export const NotificationRoutes: Routes = [{ path: 'notification', component: NotificationComponent }];
+export const NotificationRoutes: Routes = [
+  lazyScreen('notification', () => import('../../groups/settings.module').then((g) => g.NotificationComponent)),
+];

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { SettingsComponent } from './settings.component';
+import { lazyScreen } from '../../shared/routing/lazy-screen';
 
-export const SettingsRoutes: Routes = [{ path: 'settings', component: SettingsComponent }];
+export const SettingsRoutes: Routes = [
+  lazyScreen('settings', () => import('../../groups/settings.module').then((g) => g.SettingsComponent)),
+];

@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
-import { GalleryDetailsComponent } from './gallery-details.component';
+import { lazyScreen } from '../../shared/routing/lazy-screen';
 
 export const GalleryDetailRoutes: Routes = [
-  { path: 'dashboard/gallerydetails', component: GalleryDetailsComponent },
+  lazyScreen('dashboard/gallerydetails', () =>
+    import('../../groups/gallery.module').then((g) => g.GalleryDetailsComponent),
+  ),
 ];

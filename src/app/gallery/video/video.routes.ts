@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { VideoComponent } from './video.component';
+import { lazyScreen } from '../../shared/routing/lazy-screen';
 
-export const VideoRoutes: Routes = [{ path: 'dashboard/video', component: VideoComponent }];
+export const VideoRoutes: Routes = [
+  lazyScreen('dashboard/video', () => import('../../groups/gallery.module').then((g) => g.VideoComponent)),
+];

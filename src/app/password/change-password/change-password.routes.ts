@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { ChangePasswordComponent } from './change-password.component';
+import { lazyScreen } from '../../shared/routing/lazy-screen';
 
 export const ChangePasswordRoutes: Routes = [
-  { path: 'changepassword', component: ChangePasswordComponent },
+  lazyScreen('changepassword', () => import('../../groups/settings.module').then((g) => g.ChangePasswordComponent)),
 ];

@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
-import { ForgotPasswordComponent } from './forgot-password.component';
+import { lazyScreen } from '../../shared/routing/lazy-screen';
 
 export const ForgotPasswordRoutes: Routes = [
-  { path: 'forgotpassword', component: ForgotPasswordComponent },
+  lazyScreen('forgotpassword', () =>
+    import('../../groups/account-links.module').then((g) => g.ForgotPasswordComponent),
+  ),
 ];

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { ActivateUserComponent } from './activate-user.component';
+import { lazyScreen } from '../../shared/routing/lazy-screen';
 
 export const ActivateUserRoutes: Routes = [
-  { path: 'activateuser', component: ActivateUserComponent },
+  lazyScreen('activateuser', () => import('../../groups/account-links.module').then((g) => g.ActivateUserComponent)),
 ];

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { VerifyPhoneComponent } from './verify-phone.component';
+import { lazyScreen } from '../../shared/routing/lazy-screen';
 
-export const VerifyPhoneRoutes: Routes = [{ path: 'verifyphone', component: VerifyPhoneComponent }];
+export const VerifyPhoneRoutes: Routes = [
+  lazyScreen('verifyphone', () => import('../../groups/account-links.module').then((g) => g.VerifyPhoneComponent)),
+];

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { VerifyUserComponent } from './verify-user.component';
+import { lazyScreen } from '../../shared/routing/lazy-screen';
 
-export const VerifyUserRoutes: Routes = [{ path: 'verifyuser', component: VerifyUserComponent }];
+export const VerifyUserRoutes: Routes = [
+  lazyScreen('verifyuser', () => import('../../groups/account-links.module').then((g) => g.VerifyUserComponent)),
+];

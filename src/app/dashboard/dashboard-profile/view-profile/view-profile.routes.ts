@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { ViewProfileComponent } from './view-profile.component';
+import { lazyScreen } from '../../../shared/routing/lazy-screen';
 
-export const ViewProfileRoutes: Routes = [{ path: 'viewprofile', component: ViewProfileComponent }];
+export const ViewProfileRoutes: Routes = [
+  lazyScreen('viewprofile', () => import('../../../groups/profile.module').then((g) => g.ViewProfileComponent)),
+];

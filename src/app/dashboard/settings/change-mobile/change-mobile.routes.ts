@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { ChangeMobileComponent } from './change-mobile.component';
+import { lazyScreen } from '../../../shared/routing/lazy-screen';
 
-export const ChangeMobileRoutes: Routes = [{ path: 'changemobile', component: ChangeMobileComponent }];
+export const ChangeMobileRoutes: Routes = [
+  lazyScreen('changemobile', () => import('../../../groups/settings.module').then((g) => g.ChangeMobileComponent)),
+];

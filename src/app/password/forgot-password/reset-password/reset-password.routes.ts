@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
-import { ResetPasswordComponent } from './reset-password.component';
+import { lazyScreen } from '../../../shared/routing/lazy-screen';
 
 export const ResetPasswordRoutes: Routes = [
-  { path: 'reset_password', component: ResetPasswordComponent },
+  lazyScreen('reset_password', () =>
+    import('../../../groups/account-links.module').then((g) => g.ResetPasswordComponent),
+  ),
 ];

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { GenericMonthComponent } from '../generic-month/generic-month.component';
+import { SharedPageModule } from '../shared/page/shared-page.module';
+import { GenericCalendarComponent } from './generic-calendar.component';
+
+/** The calendar machinery, shared by the screen groups that draw months. */
+@NgModule({
+  declarations: [GenericMonthComponent, GenericCalendarComponent],
+  imports: [SharedPageModule],
+  exports: [GenericMonthComponent, GenericCalendarComponent],
+})
+export class CalendarModule {}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { SettingsComponent } from '../dashboard/settings/settings.component';
+import { AboutComponent } from '../dashboard/about/about.component';
+import { NotificationComponent } from '../dashboard/notification/notification.component';
+import { ChangePasswordComponent } from '../password/change-password/change-password.component';
+import { ChangeMobileComponent } from '../dashboard/settings/change-mobile/change-mobile.component';
+import { SharedPageModule } from '../shared/page/shared-page.module';
+
+export { SettingsComponent, AboutComponent, NotificationComponent, ChangePasswordComponent, ChangeMobileComponent };
+
+/** Settings and the screens it leads to, and the notifications list. Loaded on first visit. */
+@NgModule({
+  declarations: [
+    SettingsComponent,
+    AboutComponent,
+    NotificationComponent,
+    ChangePasswordComponent,
+    ChangeMobileComponent,
+  ],
+  imports: [SharedPageModule],
+})
+export class SettingsScreensModule {}

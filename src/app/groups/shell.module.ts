@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { DashboardHomeComponent } from '../dashboard/dashboard-home/dashboard-home.component';
+import { DASHBOARD_HOME_WIDGETS } from '../dashboard/dashboard-home/widgets/dashboard-home-widgets';
+import { DashboardComponent } from '../dashboard/dashboard.component';
+import { ShellScreenRoutes } from '../dashboard/shell-screens.routes';
+import { SharedPageModule } from '../shared/page/shared-page.module';
+
+export const ShellRoutes: Routes = [
+  {
+    path: '',
+    component: DashboardComponent,
+    children: [{ path: '', component: DashboardHomeComponent }, ...ShellScreenRoutes],
+  },
+];
+
+/** The signed-in shell with the dashboard home; its screens load with their own groups. */
+@NgModule({
+  declarations: [DashboardComponent, DashboardHomeComponent, ...DASHBOARD_HOME_WIDGETS],
+  imports: [SharedPageModule, RouterModule.forChild(ShellRoutes)],
+})
+export class ShellScreensModule {}
