@@ -7,6 +7,7 @@ import { ControlMessagesComponent } from '../validation/control-messages.compone
 import { EmptyStateComponent } from './empty-state.component';
 import { PageHeadingComponent } from './page-heading.component';
 import { PanelComponent } from './panel.component';
+import { ServerLinksDirective } from './server-links.directive';
 
 const PIECES = [ControlMessagesComponent, PageHeadingComponent, EmptyStateComponent, PanelComponent, SwipeDirective];
 
