@@ -6,13 +6,17 @@ import { ServerLinksDirective } from './server-links.directive';
 
 @Component({
   standalone: false,
-  template: `<div class="box" (click)="boxTaps = boxTaps + 1">
+  template: `<div class="box" role="button" tabindex="0" (click)="tapBox()" (keydown.enter)="tapBox()">
     <p zopServerLinks [innerHTML]="html()"></p>
   </div>`,
 })
 class HostComponent {
   readonly html = signal('');
   boxTaps = 0;
+
+  tapBox(): void {
+    this.boxTaps++;
+  }
 }
 
 function render(html: string) {

@@ -9,7 +9,14 @@ import { PageHeadingComponent } from './page-heading.component';
 import { PanelComponent } from './panel.component';
 import { ServerLinksDirective } from './server-links.directive';
 
-const PIECES = [ControlMessagesComponent, PageHeadingComponent, EmptyStateComponent, PanelComponent, SwipeDirective];
+const PIECES = [
+  ControlMessagesComponent,
+  PageHeadingComponent,
+  EmptyStateComponent,
+  PanelComponent,
+  SwipeDirective,
+  ServerLinksDirective,
+];
 
 /** The pieces every screen group uses, declared once and imported by each group and the root. */
 @NgModule({
