@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { API_ROOT, expect, test } from './fixtures';
 import { signedInSession } from './session';
 
 const PATH = 'v2/action/student_dashboard';
@@ -173,17 +173,83 @@ test.describe('dashboard home', () => {
     await expect(home(page).locator('.fees-widget')).toBeVisible();
     expect(await school.stored('service_provider_category_id')).toBeNull();
     const popup = page.waitForEvent('popup');
-    await home(page).locator('.virtual-class-widget section').click();
+    // The card's button lies over its rows: a tap on a row is a tap on the card.
+    await home(page).locator('.virtual-class-widget .widget-row').first().click({ force: true });
     const portal = await popup;
     await expect(portal.locator('#page')).toHaveText('virtualClassroom');
     expect(page.context().pages()).toHaveLength(2);
+  });
+
+  test("a tap anywhere on a card runs its action, a tap on its icon only the icon's", async ({ page, school }) => {
+    await school.seedStorage(signedInSession());
+    await page.goto('/dashboard');
+    // The card's button lies over its rows, so the row itself is not the click's target.
+    await home(page).locator('.fees-widget .widget-row').first().click({ force: true });
+    await expect(page).toHaveURL(/\/dashboard\/studfeestatus$/);
+    await page.goBack();
+    await home(page).locator('.leaves-widget .leave-row').first().click({ force: true });
+    await expect(page).toHaveURL(/\/dashboard\/leave$/);
+    await page.goBack();
+    await home(page).locator('.homework-widget .list-link').click();
+    await expect(page).toHaveURL(/\/dashboard\/studHomeworkDetailsListView$/);
+    await page.goBack();
+    // Keyboard users reach each card's action as a button of its own.
+    await home(page).getByRole('button', { name: 'Holidays' }).press('Enter');
+    await expect(page).toHaveURL(/\/dashboard\/studholiday$/);
+  });
+
+  test("a link inside the server's HTML opens outside, and the box's own action does not run", async ({
+    page,
+    school,
+  }) => {
+    const link = (name: string) => `<a href="${API_ROOT}/site/${name}">read ${name}</a>`;
+    await school.queue(PATH, {
+      body: {
+        status: 'S',
+        data: {
+          default_inst_info: { ay_id: '2026-27', is_active: '1', weekly_holiday: 'Sunday' },
+          meta: { latest_app_version: '6.3', dashboard_cache_mins: '5' },
+          modules: [
+            {
+              obj_name: 'custom_links',
+              dtls: [
+                {
+                  message_title: 'Notice',
+                  message_desc: link('notice'),
+                  command: 'page',
+                  command_url: 'dashboard/leave',
+                },
+              ],
+            },
+            { obj_name: 'homework', name: 'Homework', dtls: [{ name: 'English', value: link('homework') }] },
+            { obj_name: 'virtual_classroom_posts', name: 'Posts', dtls: [{ name: 'Maths', value: link('post') }] },
+          ],
+        },
+      },
+    });
+    await school.seedStorage(signedInSession());
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await page.goto('/dashboard');
+    for (const name of ['notice', 'homework', 'post']) {
+      await home(page)
+        .getByRole('link', { name: `read ${name}` })
+        .click();
+      await expect.poll(() => popups.at(-1)).toBe(`${API_ROOT}/site/${name}`);
+    }
+    await page.waitForTimeout(300);
+    expect(popups).toHaveLength(3);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // The boxes themselves still follow their own actions.
+    await home(page).locator('.custom-link .card-action').click();
+    await expect(page).toHaveURL(/\/dashboard\/leave$/);
   });
 
   test('an announced update: the widget opens the dialog and "Not Now" the notifications', async ({ page, school }) => {
     await school.scenario({ dashboard: 'update' });
     await school.seedStorage(signedInSession());
     await page.goto('/dashboard');
-    await home(page).locator('.notifications-widget section').click();
+    await home(page).locator('.notifications-widget .widget-row').first().click({ force: true });
     const dialog = home(page).locator('.update-dialog');
     await expect(dialog).toContainText('You are on older version of the Tamsora Parent App.');
     await page.screenshot({ path: 'test-results/dashboard-home-update-dialog.png', scale: 'css' });
@@ -196,7 +262,7 @@ test.describe('dashboard home', () => {
     await school.scenario({ dashboard: 'forced' });
     await school.seedStorage(signedInSession());
     await page.goto('/dashboard');
-    await home(page).locator('.notifications-widget section').click();
+    await home(page).locator('.notifications-widget .widget-row').first().click({ force: true });
     await expect(home(page).locator('.update-dialog button')).toHaveText(['Update']);
   });
 

@@ -1,6 +1,78 @@
 import { test as base, expect, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { API_PORT } from './ports';
 
-export const API_ROOT = `http://127.0.0.1:${process.env['FIXTURE_API_PORT'] ?? 4300}`;
+export const API_ROOT = `http://127.0.0.1:${API_PORT}`;
+
+/** What axe-core found on one screen: the serious and critical WCAG 2.1 A/AA violations. */
+export interface AxeFinding {
+  url: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+const AXE_SOURCE = readFileSync(join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+/**
+ * Runs in the page: checks each screen with axe-core once its address has stayed put for a
+ * moment (the app routes without page loads), and reports what fails through a binding.
+ * `__axeCheckNow` lets the test check the screen as it ends.
+ */
+function watchScreens(exclude: string[]): void {
+  type AxeResult = {
+    violations: { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] }[];
+  };
+  const page = window as unknown as {
+    axe: { run(context: unknown, options: unknown): Promise<AxeResult> };
+    __axeReport(findings: unknown[]): void;
+    __axeCheckNow(): Promise<void>;
+  };
+  if (window !== window.top) return;
+  let running: Promise<void> = Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const check = (): Promise<void> => {
+    running = running.then(async () => {
+      if (!document.body) return;
+      const url = location.pathname;
+      const result = await page.axe.run(
+        exclude.length ? { exclude: exclude.map((selector) => [selector]) } : document,
+        { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] },
+      );
+      page.__axeReport(
+        result.violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map((violation) => ({
+            url,
+            rule: violation.id,
+            impact: violation.impact,
+            help: violation.help,
+            targets: violation.nodes.map((node) => node.target.join(' ')),
+          })),
+      );
+    });
+    return running;
+  };
+  const soon = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => void check(), 700);
+  };
+  for (const name of ['pushState', 'replaceState'] as const) {
+    const original = history[name].bind(history);
+    history[name] = (...args: Parameters<History['pushState']>) => {
+      original(...args);
+      soon();
+    };
+  }
+  addEventListener('popstate', soon);
+  addEventListener('load', soon);
+  page.__axeCheckNow = () => {
+    clearTimeout(timer);
+    return check();
+  };
+}
 
 export interface LoggedRequest {
   method: string;
@@ -64,7 +136,37 @@ interface Fixtures {
   allowConsoleErrors: (pattern: RegExp) => void;
 }
 
-export const test = base.extend<Fixtures & { consoleGuard: RegExp[] }>({
+interface Options {
+  /** Selectors axe-core leaves out, for a test that shows a page the app does not make. */
+  axeExclude: string[];
+}
+
+export const test = base.extend<Fixtures & Options & { consoleGuard: RegExp[]; axeGuard: void }>({
+  axeExclude: [[], { option: true }],
+  // Every screen a test visits is checked with axe-core; a serious or critical WCAG 2.1 A/AA
+  // violation fails the test. New test files get this by importing `test` from here.
+  axeGuard: [
+    async ({ page, axeExclude }, use) => {
+      const findings = new Map<string, AxeFinding>();
+      await page.exposeFunction('__axeReport', (found: AxeFinding[]) => {
+        for (const finding of found) findings.set(`${finding.url} ${finding.rule} ${finding.targets.join()}`, finding);
+      });
+      await page.addInitScript(AXE_SOURCE);
+      await page.addInitScript(watchScreens, axeExclude);
+      await use();
+      if (!page.isClosed()) {
+        await page
+          .evaluate(() => (window as unknown as { __axeCheckNow?: () => Promise<void> }).__axeCheckNow?.())
+          .catch(() => undefined);
+      }
+      const summary = [...findings.values()].map((finding) => {
+        const more = finding.targets.length > 3 ? ` and ${finding.targets.length - 3} more` : '';
+        return `${finding.url}: ${finding.rule} (${finding.impact}) ${finding.help} at ${finding.targets.slice(0, 3).join(' | ')}${more}`;
+      });
+      expect(summary, 'axe-core found serious or critical accessibility violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleGuard: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];

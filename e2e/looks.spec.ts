@@ -40,9 +40,7 @@ test.describe('pictures and shared styles', () => {
     }
   });
 
-  test('the busy indicator covers everything, toasts included, with a turning 50 px ring', async ({
-    page,
-  }) => {
+  test('the busy indicator covers everything, toasts included, with a turning 50 px ring', async ({ page }) => {
     await page.goto('/login');
     await page.locator('zop-app > section').evaluate((section) => {
       section.insertAdjacentHTML(
@@ -56,9 +54,7 @@ test.describe('pictures and shared styles', () => {
     const box = await overlay.boundingBox();
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     const overlayLayer = Number(await overlay.evaluate((el) => getComputedStyle(el).zIndex));
-    const toastLayer = Number(
-      await page.locator('.toast-success').evaluate((el) => getComputedStyle(el).zIndex),
-    );
+    const toastLayer = Number(await page.locator('.toast-success').evaluate((el) => getComputedStyle(el).zIndex));
     expect(overlayLayer).toBeGreaterThan(toastLayer);
 
     const ring = overlay.locator('.inner-loader');
@@ -72,25 +68,24 @@ test.describe('pictures and shared styles', () => {
     expect(ringBox.y + ringBox.height / 2).toBeCloseTo(422, 0);
   });
 
-  test('buttons, fields and icon links are at least 44 px tall', async ({ page }) => {
-    await page.goto('/login');
-    await page.locator('zop-app > section').evaluate((section) => {
-      section.insertAdjacentHTML(
-        'beforeend',
-        `<div id="probe"><button class="btn btn-primary">Go</button><input class="form-control">
+  test.describe(() => {
+    // The probe is this test's own markup, not a screen of the app.
+    test.use({ axeExclude: ['#probe'] });
+
+    test('buttons, fields and icon links are at least 44 px tall', async ({ page }) => {
+      await page.goto('/login');
+      await page.locator('zop-app > section').evaluate((section) => {
+        section.insertAdjacentHTML(
+          'beforeend',
+          `<div id="probe"><button class="btn btn-primary">Go</button><input class="form-control">
          <a class="help-icon" href="#"><img src="assets/images/dashboard/help_blue.png" alt=""></a>
          <button class="panel-heading">Panel</button><span class="touch-target">x</span></div>`,
-      );
+        );
+      });
+      for (const selector of ['.btn', '.form-control', '.help-icon', '.panel-heading', '.touch-target']) {
+        const box = (await page.locator(`#probe ${selector}`).boundingBox())!;
+        expect(box.height, selector).toBeGreaterThanOrEqual(44);
+      }
     });
-    for (const selector of [
-      '.btn',
-      '.form-control',
-      '.help-icon',
-      '.panel-heading',
-      '.touch-target',
-    ]) {
-      const box = (await page.locator(`#probe ${selector}`).boundingBox())!;
-      expect(box.height, selector).toBeGreaterThanOrEqual(44);
-    }
   });
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { API_ROOT, expect, test } from './fixtures';
 import { signedInSession } from './session';
 
 const MOBILE_LOGIN = 'v2/action/mobile_login';
@@ -269,12 +269,19 @@ test.describe('the sign-in screen', () => {
     expect((await popup).url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/password\/reset$/);
     await expect(page).toHaveURL(/\/login$/);
 
-    // The privacy address is empty in these settings: the link opens nothing.
-    let opened = false;
-    page.on('popup', () => (opened = true));
+    // The terms and the help article are settings; the fixture serves both pages.
+    const terms = page.waitForEvent('popup');
     await page.getByRole('link', { name: 'Quillora Terms of Use and Privacy Policy' }).click();
-    await page.waitForTimeout(300);
-    expect(opened).toBe(false);
+    expect((await terms).url()).toBe(`${API_ROOT}/site/privacy`);
+    await expect(page).toHaveURL(/\/login$/);
+
+    const helpButtons = page.getByRole('button', { name: 'Help' });
+    await expect(helpButtons).toHaveCount(2);
+    for (const help of await helpButtons.all()) {
+      const article = page.waitForEvent('popup');
+      await help.click();
+      expect((await article).url()).toBe(`${API_ROOT}/site/help/sign-in`);
+    }
     await expect(page).toHaveURL(/\/login$/);
   });
 

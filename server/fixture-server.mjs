@@ -253,6 +253,8 @@ async function sendSettings(req, res) {
     productSiteRoot: `${origin}/site`,
     videoThumbnailHost: `${origin}/thumbnails`,
     playStoreUrl: `${origin}/site/store`,
+    privacyPolicyUrl: `${origin}/site/privacy`,
+    signInHelpUrl: `${origin}/site/help/sign-in`,
   });
 }
 

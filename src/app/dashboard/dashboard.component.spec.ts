@@ -441,7 +441,7 @@ describe('DashboardComponent', () => {
       await shell.render();
     }
 
-    it('three dots: the entries in order, with the hidden empty links left out', async () => {
+    it('three dots: the entries in order; Help stays hidden while its address is empty', async () => {
       const { element, render } = await createShell();
       element.querySelector<HTMLElement>('#moreButton')!.click();
       await render();
@@ -452,6 +452,7 @@ describe('DashboardComponent', () => {
         'Web Login',
         'School Website',
         'About Us',
+        'Privacy Policy',
         'Rate Us',
       ]);
       expect(items[4].getAttribute('href')).toBe(`${AppSettings.IP}/site/about_us.php`);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { LoginService } from '../shared/data-services/data-services';
@@ -10,7 +9,10 @@ import { FakeBrowserPort } from '../shared/platform/testing/fake-browser.port';
 import { FakeDialogPort } from '../shared/platform/testing/fake-dialog.port';
 import { MessageService } from '../shared/services/message.service';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
+import { HelpIconComponent } from '../shared/page/help-icon.component';
 import { ControlMessagesComponent } from '../shared/validation/control-messages.component';
+import { ReactiveFormsModule } from '@angular/forms';
+import { CommonService } from '../shared/services/common.service';
 import { LoginComponent } from './login.component';
 
 const TWO_STUDENTS = [
@@ -55,11 +57,12 @@ async function setUp(stored: Record<string, string> = {}) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   TestBed.configureTestingModule({
-    declarations: [LoginComponent, ControlMessagesComponent],
+    declarations: [LoginComponent, ControlMessagesComponent, HelpIconComponent],
     imports: [ReactiveFormsModule],
     providers: [
       provideRouter([]),
       MessageService,
+      CommonService,
       { provide: LoginService, useClass: FakeLoginService },
       { provide: DialogPort, useClass: FakeDialogPort },
       { provide: BrowserPort, useClass: FakeBrowserPort },

@@ -12,7 +12,6 @@ import { encodeAddress, isBrowserAddress } from '../shared/services/web-links';
 import { ValidationService } from '../shared/validation/validation.service';
 import { NO_NETWORK, SignInAnswerService, hasStoredSession, isNoAnswer, messageOf } from './sign-in-answer';
 import { fillMobileSignIn, storeMobileAnswer, userIdSignIn } from './sign-in-records';
-import { signInHelpAddress } from './sign-in-links';
 
 /** The way in: a mobile number that gets a one-time code, or a user id with its password. */
 @Component({
@@ -36,7 +35,7 @@ export class LoginComponent implements OnInit {
   IP_address = '';
   readonly COMPANY_LOGO = ImagePath.COMPANY_LOGO_COLOR;
   readonly partnerName = WebUrls.QRM_PRIVATE_LABEL_NAME;
-  readonly privacyAddress = WebUrls.QRM_PRIVACY_POLICY_URL;
+  privacyAddress = '';
 
   readonly userFormMobile = new FormGroup({
     mobile: new FormControl<number | string | null>('', [Validators.required, ValidationService.mobileValidator]),
@@ -56,15 +55,11 @@ export class LoginComponent implements OnInit {
 
   ngOnInit(): void {
     this.IP_address = AppSettings.IP;
-    this.help_module_url = signInHelpAddress();
+    this.privacyAddress = WebUrls.QRM_PRIVACY_POLICY_URL;
+    this.help_module_url = WebUrls.QRM_SIGN_IN_HELP_URL;
     if (hasStoredSession()) {
       this.signInAnswer.successRedirect();
     }
-  }
-
-  /** Shown only for a web page: a setting is outside input too. */
-  protected get helpAddress(): string | null {
-    return isBrowserAddress(this.help_module_url) ? this.help_module_url : null;
   }
 
   protected get forgotPasswordAddress(): string {

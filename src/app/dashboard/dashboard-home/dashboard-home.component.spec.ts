@@ -85,7 +85,10 @@ describe('DashboardHomeComponent processing an answer', () => {
     expect(JSON.parse(localStorage.getItem('dashboard_cache')!)[CACHED_FOR_STUDENT]).toBe('881');
     expect(localStorage.getItem('access_token')).toBe('tok-2');
     expect(home.institutes).toEqual([answer.data.default_inst_info]);
-    expect(home.el.querySelector('.help-icon')?.getAttribute('href')).toBe('https://help.example.org/dashboard');
+    home.el.querySelector<HTMLButtonElement>('h1 .help-icon')?.click();
+    expect(home.browser.opened).toEqual([
+      { browser: 'inApp', url: 'https://help.example.org/dashboard', target: '_help', options: undefined },
+    ]);
     expect(home.text('.fees-widget .widget-row')).toBe('Paid: 100');
   });
 

@@ -12,7 +12,6 @@ import { CurrentAppVersionService } from '../../shared/services/current-app-vers
 import { InstituteInfoService } from '../../shared/services/institute-info.service';
 import { MessageService } from '../../shared/services/message.service';
 import { SubscribeTopicService } from '../../shared/services/subscribe-topic.service';
-import { isBrowserAddress } from '../../shared/services/web-links';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
 import { cacheText, isCacheFresh, isUpdateDue, readCachedAnswer } from './dashboard-answer';
 import {
@@ -68,10 +67,6 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
   web_url = '';
 
   protected readonly isUpdateDue = computed(() => isUpdateDue(this.current_app_version, this.latest_app_version()));
-  protected readonly helpAddress = computed(() => {
-    const address = this.help_module_url();
-    return isBrowserAddress(address) ? address : null;
-  });
 
   ngOnInit(): void {
     const accessTime = LocalStorageService.getLocalValue(LocalStorage.LAST_DASHBOARD_ACCESS_TIME);

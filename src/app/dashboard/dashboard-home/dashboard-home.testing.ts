@@ -20,6 +20,8 @@ import { Message } from '../../shared/models/message';
 import { DashboardHomeComponent } from './dashboard-home.component';
 import { DASHBOARD_HOME_WIDGETS } from './widgets/dashboard-home-widgets';
 import { PushTokenRefreshService } from '../../shared/services/push-token-refresh.service';
+import { HelpIconComponent } from '../../shared/page/help-icon.component';
+import { ServerLinksDirective } from '../../shared/page/server-links.directive';
 
 @Component({ template: '', standalone: false })
 class BlankPage {}
@@ -80,7 +82,13 @@ export async function createHome(stored: Record<string, string> = {}) {
   const push = new FakePushPort();
   push.available = false;
   TestBed.configureTestingModule({
-    declarations: [DashboardHomeComponent, ...DASHBOARD_HOME_WIDGETS, BlankPage],
+    declarations: [
+      DashboardHomeComponent,
+      ...DASHBOARD_HOME_WIDGETS,
+      HelpIconComponent,
+      ServerLinksDirective,
+      BlankPage,
+    ],
     imports: [RouterModule.forRoot([{ path: '**', component: BlankPage }])],
     providers: [
       MessageService,

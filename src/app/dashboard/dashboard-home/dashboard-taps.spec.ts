@@ -33,18 +33,18 @@ const portal = (page: string) => `${AppSettings.IP}/auth/auto/STU/881/tok-2/${pa
 
 // prettier-ignore
 const TAPS: [control: string, key: string | null, value: string | null, address: string | null, opened?: OpenedPage][] = [
-  ['.notifications-widget section', 'widget_name_notification', 'Notifications', '/dashboard/notification'],
+  ['.notifications-widget .card-action', 'widget_name_notification', 'Notifications', '/dashboard/notification'],
   ['.notifications-widget .widget-link', 'widget_name_notification', 'Notifications', '/dashboard/notification'],
-  ['.homework-widget section', 'widget_name_homework', 'Homework', '/dashboard/studhomeworkdetails'],
+  ['.homework-widget .card-action', 'widget_name_homework', 'Homework', '/dashboard/studhomeworkdetails'],
   ['.homework-widget .calendar-link', 'widget_name_homework', 'Homework', '/dashboard/studhomeworkdetails'],
   ['.homework-widget .list-link', 'widget_name_homework', 'Homework', '/dashboard/studHomeworkDetailsListView'],
-  ['.virtual-class-widget section', null, null, null, { browser: 'system', url: portal('virtualClassroom') }],
+  ['.virtual-class-widget .card-action', null, null, null, { browser: 'system', url: portal('virtualClassroom') }],
   ['.virtual-class-widget .widget-link', null, null, null, { browser: 'system', url: portal('virtualClassroom') }],
   ['.events-widget .widget-link', 'widget_name_events', 'Events', '/dashboard/schoolevents'],
-  ['.holidays-widget section', 'widget_name-holiday', 'Holidays', '/dashboard/studholiday'],
-  ['.attendance-widget section', 'widget_name_attendance', 'Attendance', '/dashboard/studattendancetatus'],
+  ['.holidays-widget .card-action', 'widget_name-holiday', 'Holidays', '/dashboard/studholiday'],
+  ['.attendance-widget .card-action', 'widget_name_attendance', 'Attendance', '/dashboard/studattendancetatus'],
   ['.fees-widget .widget-link', 'widget_name_fees', 'Fees', '/dashboard/studfeestatus'],
-  ['.leaves-widget', 'student_leave', 'Leaves', '/dashboard/leave'],
+  ['.leaves-widget .card-action', 'student_leave', 'Leaves', '/dashboard/leave'],
   ['.gallery-widget .widget-link', 'gallery_data', 'Gallery', '/dashboard/gallery'],
   ['.albums-label', 'gallery_data', 'Gallery', '/dashboard/gallery'],
   ['.albums-box', 'gallery_data', 'Gallery', '/dashboard/gallery'],
@@ -57,7 +57,7 @@ const TAPS: [control: string, key: string | null, value: string | null, address:
   ['.quick-links button:nth-child(4)', null, null, null, { browser: 'inApp', url: portal('transportManagement@liveTracking'), target: '_blank', options: 'location=no' }],
   ['.quick-links button:nth-child(5)', 'meal_data', 'Meal', '/dashboard/meal'],
   ['.student-name button', null, null, '/dashboard/studprofile'],
-  ['.custom-link', null, null, '/dashboard/leave'],
+  ['.custom-link .card-action', null, null, '/dashboard/leave'],
 ];
 
 describe('dashboard taps', () => {
@@ -84,7 +84,7 @@ describe('dashboard taps', () => {
     ['.virtual-class-widget .widget-link', [], [{ browser: 'system', url: portal('virtualClassroom') }]],
     ['.homework-widget .list-link', ['/dashboard/studHomeworkDetailsListView'], []],
     ['.leaves-widget .widget-link', ['/dashboard/leave'], []],
-    ['.fees-widget section', ['/dashboard/studfeestatus'], []],
+    ['.fees-widget .card-action', ['/dashboard/studfeestatus'], []],
   ])('Enter on %s runs its one action once', async (control, addresses, opened) => {
     const home = await createHome();
     await home.answer(answerS({ modules: MODULES }));
@@ -100,7 +100,7 @@ describe('dashboard taps', () => {
   it('a widget whose module never came writes the absent-value text as its title', async () => {
     const home = await createHome();
     await home.answer(answerS({ modules: [{ obj_name: 'fees', name: 'Fees', dtls: [] }] }));
-    home.el.querySelector<HTMLElement>('.events-widget section')!.click();
+    home.el.querySelector<HTMLElement>('.events-widget .card-action')!.click();
     expect(localStorage.getItem('widget_name_events')).toBe('undefined');
   });
 
@@ -148,7 +148,7 @@ describe('the update dialog', () => {
   it('no update due: the notifications widget opens the list and no dialog exists', async () => {
     const home = await homeWith({ latest_app_version: '6.3' });
     const navigate = vi.spyOn(home.router, 'navigateByUrl');
-    home.el.querySelector<HTMLElement>('.notifications-widget section')!.click();
+    home.el.querySelector<HTMLElement>('.notifications-widget .card-action')!.click();
     await home.render();
     expect(home.el.querySelector('zop-update-dialog')).toBeNull();
     expect(navigate).toHaveBeenCalledWith('/dashboard/notification');
@@ -161,7 +161,7 @@ describe('the update dialog', () => {
       force_update_app: 0,
     });
     const navigate = vi.spyOn(home.router, 'navigateByUrl');
-    home.el.querySelector<HTMLElement>('.notifications-widget section')!.click();
+    home.el.querySelector<HTMLElement>('.notifications-widget .card-action')!.click();
     await home.render();
     expect(home.text('.dialog-title')).toBe('Update Tamsora Parent App!');
     expect(home.text('.dialog-text')).toBe(
@@ -185,7 +185,7 @@ describe('the update dialog', () => {
         play_store_url: 'intent://store',
         force_update_app: forced,
       });
-      home.el.querySelector<HTMLElement>('.notifications-widget section')!.click();
+      home.el.querySelector<HTMLElement>('.notifications-widget .card-action')!.click();
       await home.render();
       const buttons = [...home.el.querySelectorAll('.update-dialog button')].map((b) => b.textContent!.trim());
       expect(buttons).toEqual(['Update']);

@@ -14,7 +14,14 @@ export class WebUrls {
   static readonly POWEREDBY_LOGO_WHITE = 'poweredby_quillora_logo.png';
   static readonly MADEIN_INDIA_LOGO = 'madeinindia.png';
   static readonly QRM_HELP_URL = '';
-  static readonly QRM_PRIVACY_POLICY_URL = '';
+  /** The terms of use and privacy policy (a setting). */
+  static get QRM_PRIVACY_POLICY_URL(): string {
+    return appConfig().privacyPolicyUrl;
+  }
+  /** The help article on registering and signing in (a setting). */
+  static get QRM_SIGN_IN_HELP_URL(): string {
+    return appConfig().signInHelpUrl;
+  }
   static get QRM_ABOT_US_URL(): string {
     return WebUrls.QRM_BASE_URL + '/about_us.php';
   }

@@ -5,6 +5,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { SwipeDirective } from '../gestures/swipe.directive';
 import { ControlMessagesComponent } from '../validation/control-messages.component';
 import { EmptyStateComponent } from './empty-state.component';
+import { HelpIconComponent } from './help-icon.component';
 import { PageHeadingComponent } from './page-heading.component';
 import { PanelComponent } from './panel.component';
 import { ServerLinksDirective } from './server-links.directive';
@@ -12,6 +13,7 @@ import { ServerLinksDirective } from './server-links.directive';
 const PIECES = [
   ControlMessagesComponent,
   PageHeadingComponent,
+  HelpIconComponent,
   EmptyStateComponent,
   PanelComponent,
   SwipeDirective,

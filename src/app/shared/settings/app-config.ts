@@ -16,6 +16,10 @@ export interface AppConfig {
   videoThumbnailHost: string;
   /** The app's page in the phone's app store ("Rate Us"). */
   playStoreUrl: string;
+  /** The terms of use and privacy policy (the sign-in screen's terms link, the shell's menu). */
+  privacyPolicyUrl: string;
+  /** The help article on registering and signing in (the sign-in screen's help icons). */
+  signInHelpUrl: string;
 }
 
 export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
@@ -25,6 +29,8 @@ export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
   productSiteRoot: 'http://127.0.0.1:4300/site',
   videoThumbnailHost: 'https://img.youtube.com',
   playStoreUrl: 'http://127.0.0.1:4300/site/store',
+  privacyPolicyUrl: 'http://127.0.0.1:4300/site/privacy',
+  signInHelpUrl: 'http://127.0.0.1:4300/site/help/sign-in',
 });
 
 let current: AppConfig = { ...DEFAULT_APP_CONFIG };

@@ -7,17 +7,14 @@ import { isRecord } from '../../../shared/models/answer';
   standalone: false,
   template: `
     @for (link of shownLinks(); track $index) {
-      <div
-        class="widget tappable custom-link"
-        role="button"
-        tabindex="0"
-        (click)="followed.emit(link)"
-        (keydown.enter)="followed.emit(link)"
-      >
+      <!-- The title's button stretches over the box; links in the server's text lie above it. -->
+      <div class="widget tappable custom-link">
         <img class="custom-link-icon" src="assets/images/dashboard/alert.png" alt="" />
         <div class="custom-link-text">
-          <b class="highlight">{{ link['message_title'] }}:</b>{{ ' ' }}
-          <span class="custom-link-desc" [innerHTML]="link['message_desc']"></span>
+          <button type="button" class="card-action highlight" (click)="followed.emit(link)">
+            {{ link['message_title'] }}:</button
+          >{{ ' ' }}
+          <span class="custom-link-desc" zopServerLinks [innerHTML]="link['message_desc']"></span>
         </div>
       </div>
     }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { isRecord } from '../../../shared/models/answer';
 import { leaveTypeText } from '../dashboard-widgets';
-import { isKeyOnCard } from './list-widget.component';
 import { progressiveCount } from './progressive-rows';
 
 /** The student's leaves with the count of each status; any tap opens the leave list. */
@@ -30,13 +29,4 @@ export class LeavesWidgetComponent {
 
   private readonly shownCount = progressiveCount(this.allRows);
   protected readonly rows = computed(() => this.allRows().slice(0, this.shownCount()));
-
-  protected openFromKey(event: Event): void {
-    if (isKeyOnCard(event)) this.opened.emit();
-  }
-
-  protected linkTap(event: Event): void {
-    event.stopPropagation();
-    this.opened.emit();
-  }
 }

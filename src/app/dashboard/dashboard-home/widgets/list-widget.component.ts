@@ -5,14 +5,6 @@ import { progressiveCount } from './progressive-rows';
 
 export type RowRule = 'plain' | 'read' | 'today';
 
-/**
- * Enter on the card itself. Enter on one of its icons reaches the card too, but the icon's
- * own click already runs that icon's action.
- */
-export function isKeyOnCard(event: Event): boolean {
-  return event.target === event.currentTarget;
-}
-
 interface ShownRow {
   name: unknown;
   value: unknown;
@@ -39,6 +31,8 @@ const LOOKS: Record<RowRule, (row: Record<string, unknown>) => RowLook> = {
 export class ListWidgetComponent {
   readonly icon = input.required<string>();
   readonly heading = input<unknown>();
+  /** The card button's name while the module, and so its heading, has not come. */
+  readonly label = input('Open');
   readonly count = input<unknown>();
   readonly rows = input<unknown[]>([]);
   readonly rowRule = input<RowRule>('plain');
@@ -50,6 +44,11 @@ export class ListWidgetComponent {
   readonly opened = output<void>();
   readonly linkOpened = output<void>();
   readonly listOpened = output<void>();
+
+  protected readonly hasHeading = computed(() => {
+    const heading = this.heading();
+    return typeof heading === 'string' ? heading.trim() !== '' : heading !== undefined && heading !== null;
+  });
 
   protected readonly hasCount = computed(() => {
     const count = this.count();
@@ -65,13 +64,4 @@ export class ListWidgetComponent {
   });
   private readonly shownCount = progressiveCount(this.allRows);
   protected readonly shownRows = computed(() => this.allRows().slice(0, this.shownCount()));
-
-  protected openFromKey(event: Event): void {
-    if (isKeyOnCard(event)) this.opened.emit();
-  }
-
-  protected linkTap(event: Event, action: 'link' | 'list'): void {
-    event.stopPropagation();
-    (action === 'link' ? this.linkOpened : this.listOpened).emit();
-  }
 }

@@ -10,6 +10,7 @@ import { FakeDialogPort } from '../../platform/testing/fake-dialog.port';
 import { CommonService } from '../../services/common.service';
 import { EmptyStateComponent } from '../empty-state.component';
 import { PageHeadingComponent } from '../page-heading.component';
+import { HelpIconComponent } from '../help-icon.component';
 import { PanelComponent } from '../panel.component';
 
 export const SESSION = { access_token: 'tok-1', ay_id: '2026-27', inst_id: '1017', stud_id: '881' };
@@ -35,7 +36,7 @@ export async function openScreen<T>(
     },
   };
   TestBed.configureTestingModule({
-    declarations: [screen, PageHeadingComponent, EmptyStateComponent, PanelComponent],
+    declarations: [screen, PageHeadingComponent, HelpIconComponent, EmptyStateComponent, PanelComponent],
     imports: [CdkAccordionModule],
     providers: [
       provideRouter([]),
