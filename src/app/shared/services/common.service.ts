@@ -77,7 +77,8 @@ export class CommonService {
     }
   }
 
-  private openInSystemBrowser(address: string | null): void {
+  /** An address of the server in the system browser, percent-encoded as a whole; web pages only. */
+  openInSystemBrowser(address: string | null): void {
     const encoded = address === null ? null : encodeAddress(address);
     if (isBrowserAddress(encoded)) {
       this.browser.openSystem(encoded);
