@@ -4,12 +4,19 @@
 //   "E"       nothing published: status "E" without data
 //   "E-list"  status "E" that still carries the list
 import { albums, directory, photos, videos } from '../fixtures/gallery.mjs';
+import { school } from '../fixtures/school.mjs';
 
 const helpAddress = (headers, article) => `http://${headers.host}/site/help/${article}`;
 
+/** The gallery belongs to the institute: a request for no institute of this school gets the plain "nothing". */
+const nothingYet = () => ({ status: 'E', msg: 'Nothing here yet', code: '', data: {} });
+
 function listAnswer(key, article, listOf) {
   return ({ body, headers, state }) => {
-    const list = listOf(body ?? {}, headers.host);
+    if (body?.inst_id !== school.institute.inst_id) {
+      return nothingYet();
+    }
+    const list = listOf(body, headers.host);
     const help = helpAddress(headers, article);
     if (state[key] === 'E' || !list) {
       return { status: 'E', msg: 'No records found', help_module_url: help };
@@ -37,7 +44,10 @@ export const actions = {
     method: 'POST',
     answer: ({ body, state }) => {
       const found = directory(body?.sub_cat_id);
-      if (state.providers === 'E' || !found) {
+      if (!found) {
+        return { status: 'E', msg: 'No data found', data: {} };
+      }
+      if (state.providers === 'E') {
         return { status: 'E', msg: 'No data found' };
       }
       return { status: state.providers === 'E-list' ? 'E' : 'S', msg: '', data: found };
