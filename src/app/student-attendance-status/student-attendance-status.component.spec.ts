@@ -166,6 +166,7 @@ describe('the attendance screen', () => {
       'Absent days: 14',
       'Holidays: 20',
       'Minimum attendance: 75%',
+      'Period: Jun 1, 2026 to Mar 31, 2027',
     ]);
   });
 
@@ -254,7 +255,10 @@ describe('the attendance screen', () => {
     ['an answer that is not a record', 'oops'],
     ['"S" without a summary', { status: 'S', data: {} }],
     ['a summary whose absent days are no list', { status: 'S', data: { summary: summary({ absent_days: 'x' }) } }],
-    ['absent days that name no date', { status: 'S', data: { summary: summary({ absent_days: [{ aDate: 'soon' }, 7, {}] }) } }],
+    [
+      'absent days that name no date',
+      { status: 'S', data: { summary: summary({ absent_days: [{ aDate: 'soon' }, 7, {}] }) } },
+    ],
   ])('%s shows grids without marks at most, and never breaks', async (_, answer) => {
     const screen = await openAttendance();
     await screen.answer(answer);

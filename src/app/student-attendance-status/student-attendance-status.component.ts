@@ -27,7 +27,6 @@ import {
   selector: 'qrm-attendance',
   standalone: false,
   templateUrl: './student-attendance-status.component.html',
-  styleUrl: './student-attendance-status.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudentAttendanceStatusComponent implements OnInit {
@@ -48,9 +47,7 @@ export class StudentAttendanceStatusComponent implements OnInit {
   readonly isDataAvailable = signal(true);
   readonly months = signal<MonthMeta[]>([]);
   readonly help_module_url = signal<string | undefined>(undefined);
-  protected readonly showsChart = computed(
-    () => this.isDataAvailable() && hasPresentShare(this.attendanceDetails()),
-  );
+  protected readonly showsChart = computed(() => this.isDataAvailable() && hasPresentShare(this.attendanceDetails()));
 
   ngOnInit(): void {
     const first = firstYearOfView(
@@ -109,4 +106,3 @@ export class StudentAttendanceStatusComponent implements OnInit {
     }
   }
 }
-

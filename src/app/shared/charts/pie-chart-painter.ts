@@ -14,8 +14,7 @@ export interface PieDrawing {
 @Injectable({ providedIn: 'root' })
 export class PieChartPainter {
   async paint(canvas: HTMLCanvasElement, slices: readonly PieSlice[]): Promise<PieDrawing> {
-    const { Chart, PieController, ArcElement, Tooltip } = await import('chart.js');
-    Chart.register(PieController, ArcElement, Tooltip);
+    const { Chart } = await import('./pie-chart-library');
     const chart = new Chart(canvas, {
       type: 'pie',
       data: dataOf(slices, sliceBorderOf(canvas)),

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { drawableSlices, readAmount, shownFigure } from '../../shared/charts/pie-slices';
+import { mediumDate } from '../../shared/calendar/medium-date';
 import { StudentAttendanceStatus } from '../student-attendance-status';
 
 const PRESENT_COLOUR = '#8dc63f';
@@ -46,11 +47,18 @@ export class AttendancePieChartComponent {
     const lines: FigureLine[] = [
       { label: 'Holidays', value: shownFigure(readAmount(record?.holidays)) },
       { label: 'Minimum attendance', value: percentOf(readAmount(record?.minAttPercent)) },
+      { label: 'Period', value: periodOf(record?.startDate, record?.toDate) },
     ];
     return lines.filter((line) => line.value !== '');
   });
   protected readonly shownFigure = shownFigure;
   protected readonly percentOf = percentOf;
+}
+
+/** The period the summary covers, when both its ends are there. */
+function periodOf(start: unknown, end: unknown): string {
+  const [from, to] = [mediumDate(start), mediumDate(end)];
+  return from && to ? `${from} to ${to}` : '';
 }
 
 function percentOf(value: number): string {
