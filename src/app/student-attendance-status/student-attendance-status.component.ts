@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { MonthMeta } from '../shared/calendar/calendar-meta';
+import { storedAcademicYear } from '../shared/calendar/academic-year';
 import { academicYearText } from '../shared/calendar/calendar-names';
 import { CurrentDate } from '../shared/calendar/current-date';
 import { LocalStorage } from '../shared/constants/local-storage';
@@ -50,11 +51,8 @@ export class StudentAttendanceStatusComponent implements OnInit {
   protected readonly showsChart = computed(() => this.isDataAvailable() && hasPresentShare(this.attendanceDetails()));
 
   ngOnInit(): void {
-    const first = firstYearOfView(
-      LocalStorageService.getLocalValue(LocalStorage.AY_ID),
-      LocalStorageService.getLocalValue(LocalStorage.AY_ID_START_DATE),
-      this.currentDate.getToday(),
-    );
+    const stored = storedAcademicYear();
+    const first = firstYearOfView(stored.ay_id, stored.ay_id_start_date, this.currentDate.getToday());
     this.currentYear.set(first);
     this.showYear = first + 1;
     this.academicYear = LocalStorageService.getLocalValue(LocalStorage.AY_ID);

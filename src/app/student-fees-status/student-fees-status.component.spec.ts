@@ -106,7 +106,13 @@ describe('the fees screen', () => {
         { label: 'Due', value: 75, colour: '#e84c3d' },
       ],
     ]);
-    expect(fees.texts('.figure')).toEqual(['Paid 25%', 'Paid: 1,00,000', 'Due 75%', 'Due: 3,00,000', 'Total fees: 4,00,000']);
+    expect(fees.texts('.figure')).toEqual([
+      'Paid 25%',
+      'Paid: 1,00,000',
+      'Due 75%',
+      'Due: 3,00,000',
+      'Total fees: 4,00,000',
+    ]);
   });
 
   it.each([

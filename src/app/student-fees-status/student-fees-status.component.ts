@@ -7,7 +7,7 @@ import { answerStatus, helpAddressOf } from '../shared/page/record-answer';
 import { sessionApiModel } from '../shared/page/session-record';
 import { BrowserPort } from '../shared/platform/browser.port';
 import { CommonService } from '../shared/services/common.service';
-import { encodeAddress, isSecureWebAddress } from '../shared/services/web-links';
+import { isSecureWebAddress, systemBrowserAddress } from '../shared/services/web-links';
 import {
   FeeItem,
   PaymentItem,
@@ -55,7 +55,7 @@ export class StudentFeesStatusComponent implements OnInit {
 
   /** The line's payment page, in the system browser; only an https page opens. */
   payOnline(address: string): void {
-    const encoded = encodeAddress(address);
+    const encoded = systemBrowserAddress(address);
     if (isSecureWebAddress(encoded)) {
       this.browser.openSystem(encoded);
     }
