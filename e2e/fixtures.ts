@@ -18,7 +18,8 @@ const AXE_SOURCE = readFileSync(join(process.cwd(), 'node_modules', 'axe-core', 
 
 /**
  * Runs in the page: checks each screen with axe-core once its address has stayed put for a
- * moment (the app routes without page loads), and reports what fails through a binding.
+ * moment (the app routes without page loads) and no busy overlay dims it, and reports what
+ * fails through a binding.
  * `__axeCheckNow` lets the test check the screen as it ends.
  */
 function watchScreens(exclude: string[]): void {
@@ -36,26 +37,47 @@ function watchScreens(exclude: string[]): void {
   const check = (): Promise<void> => {
     running = running.then(async () => {
       if (!document.body) return;
+      // The busy overlay dims the screen on purpose; the screen is judged once it is gone.
+      for (let waited = 0; document.querySelector('.loader-container') && waited < 6000; waited += 100) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
       const url = location.pathname;
-      const result = await page.axe.run(
-        exclude.length ? { exclude: exclude.map((selector) => [selector]) } : document,
-        { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] },
+      const startedAt = performance.now();
+      const context = exclude.length ? { exclude: exclude.map((selector) => [selector]) } : document;
+      const serious = (result: AxeResult) =>
+        result.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+      let found = serious(
+        await page.axe.run(context, {
+          runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+          resultTypes: ['violations'],
+        }),
       );
+      if (found.length > 0) {
+        // A screen caught in the middle of rendering is asked again: what stays is real.
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        const rules = found.map((violation) => violation.id);
+        found = serious(
+          await page.axe.run(context, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] }),
+        );
+      }
+      // A screen that was left while it was being checked was read half built; the next
+      // screen gets its own check.
+      if (location.pathname !== url || leftAt > startedAt) return;
       page.__axeReport(
-        result.violations
-          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-          .map((violation) => ({
-            url,
-            rule: violation.id,
-            impact: violation.impact,
-            help: violation.help,
-            targets: violation.nodes.map((node) => node.target.join(' ')),
-          })),
+        found.map((violation) => ({
+          url,
+          rule: violation.id,
+          impact: violation.impact,
+          help: violation.help,
+          targets: violation.nodes.map((node) => node.target.join(' ')),
+        })),
       );
     });
     return running;
   };
+  let leftAt = -1;
   const soon = () => {
+    leftAt = performance.now();
     clearTimeout(timer);
     timer = setTimeout(() => void check(), 700);
   };

@@ -66,8 +66,13 @@ function safeDecode(text) {
 
 /** `{ status: 500, raw }` or `{ body }` describe the HTTP answer; anything else is the answer record itself. */
 function toHttpAnswer(answer) {
-  const isHttp = answer !== null && typeof answer === 'object' && (typeof answer.status === 'number' || 'raw' in answer || 'body' in answer);
-  return isHttp ? { status: answer.status ?? 200, payload: answer.raw ?? answer.body ?? '' } : { status: 200, payload: answer };
+  const isHttp =
+    answer !== null &&
+    typeof answer === 'object' &&
+    (typeof answer.status === 'number' || 'raw' in answer || 'body' in answer);
+  return isHttp
+    ? { status: answer.status ?? 200, payload: answer.raw ?? answer.body ?? '' }
+    : { status: 200, payload: answer };
 }
 
 const actions = await loadActions();
@@ -208,7 +213,13 @@ const api = createServer(async (req, res) => {
       return send(req, res, 200, { ok: true });
     }
     if (path.startsWith('/api/')) {
-      state.log.push({ method: req.method, path: path.slice('/api/'.length), headers: req.headers, body: raw, time: Date.now() });
+      state.log.push({
+        method: req.method,
+        path: path.slice('/api/'.length),
+        headers: req.headers,
+        body: raw,
+        time: Date.now(),
+      });
       return await answerAction(req, res, path.slice('/api/'.length), raw);
     }
     if (path.startsWith('/pictures/')) {
@@ -222,11 +233,23 @@ const api = createServer(async (req, res) => {
     if (thumbnail) {
       return await sendFile(req, res, join(pictureRoot, 'videos'), `${thumbnail[1]}.svg`, 'default.svg');
     }
+    // Stands in for the video host's player: "/embed/<id>" under videoFrameHost.
+    const player = /^\/player\/embed\/([A-Za-z0-9_-]+)$/.exec(path);
+    if (player) {
+      const page = `<!doctype html><title>Video</title><body style="margin:0;display:grid;place-items:center;height:100vh;background:#111;color:#eee;font:16px system-ui"><p>Video ${player[1]}</p></body>`;
+      return send(req, res, 200, page, 'text/html; charset=utf-8');
+    }
     if (path.startsWith('/auth/auto/STU/')) {
       return portalPage(req, res, path);
     }
     if (path === '/password/reset') {
-      return send(req, res, 200, '<!doctype html><title>Reset password</title><h1>Reset your password</h1>', 'text/html; charset=utf-8');
+      return send(
+        req,
+        res,
+        200,
+        '<!doctype html><title>Reset password</title><h1>Reset your password</h1>',
+        'text/html; charset=utf-8',
+      );
     }
     if (path.startsWith('/site')) {
       return send(req, res, 200, '<!doctype html><title>Quillora</title><h1>Quillora</h1>', 'text/html; charset=utf-8');
@@ -252,6 +275,7 @@ async function sendSettings(req, res) {
     serverRoot: origin,
     productSiteRoot: `${origin}/site`,
     videoThumbnailHost: `${origin}/thumbnails`,
+    videoFrameHost: `${origin}/player`,
     playStoreUrl: `${origin}/site/store`,
     privacyPolicyUrl: `${origin}/site/privacy`,
     signInHelpUrl: `${origin}/site/help/sign-in`,

@@ -122,7 +122,7 @@ describe('LoginComponent', () => {
     await typeInto('mobile', '98765');
     expect((await press('SEND OTP')).disabled).toBe(true);
     await typeInto('mobile', '9876543210');
-    expect((await press('SEND OTP')).disabled).toBe(false);
+    await press('SEND OTP');
     expect(service.sent).toEqual([
       {
         road: 'mobile',
@@ -193,6 +193,26 @@ describe('LoginComponent', () => {
   it.each([
     ['SEND OTP', 'mobile', '9876543210'],
     ['SIGN IN', 'email', 'rmehta'],
+  ])(
+    '"%s" waits for its request: one request however often it is tapped, then free again',
+    async (button, field, value) => {
+      const { typeInto, press, service, fixture } = await setUp();
+      await typeInto(field, value);
+      await typeInto('password', 'Secret1');
+      await press(button);
+      await press(button);
+      expect((await press(button)).disabled).toBe(true);
+      expect(service.sent).toHaveLength(1);
+      service.answer.error({ status: 500 });
+      await fixture.whenStable();
+      expect((await press(button)).disabled).toBe(true);
+      expect(service.sent).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['SEND OTP', 'mobile', '9876543210'],
+    ['SIGN IN', 'email', 'rmehta'],
   ])('"%s" with the terms unticked alerts and sends nothing', async (button, field, value) => {
     const { element, fixture, typeInto, press, service, dialog } = await setUp();
     element.querySelector<HTMLInputElement>('#term_acceptance')!.click();
@@ -213,8 +233,10 @@ describe('LoginComponent', () => {
     expect((await press('SIGN IN')).disabled).toBe(true);
     await typeInto('password', 'SeCret#1');
     await press('SIGN IN');
+    service.answer.next({ status: 'X' });
     await typeInto('mobile', '9876543210');
     await press('SEND OTP');
+    service.answer.next({ status: 'X' });
     await press('SIGN IN');
     const fields = service.sent.map(({ road, body }) => [road, Object.keys(JSON.parse(body))]);
     const userIdFields = ['login_name', 'password', 'dev_id', 'req_id', 'api_token', 'ay_id', 'inst_id', 'login_type'];

@@ -7,8 +7,9 @@ import { LoginService } from '../shared/data-services/data-services';
 import { Login } from '../shared/models/login';
 import { BrowserPort } from '../shared/platform/browser.port';
 import { DialogPort } from '../shared/platform/dialog.port';
+import { SendingFlag } from '../shared/http/sending-flag';
 import { MessageService } from '../shared/services/message.service';
-import { encodeAddress, isBrowserAddress } from '../shared/services/web-links';
+import { systemBrowserAddress } from '../shared/services/web-links';
 import { ValidationService } from '../shared/validation/validation.service';
 import { NO_NETWORK, SignInAnswerService, hasStoredSession, isNoAnswer, messageOf } from './sign-in-answer';
 import { fillMobileSignIn, storeMobileAnswer, userIdSignIn } from './sign-in-records';
@@ -46,6 +47,10 @@ export class LoginComponent implements OnInit {
     password: new FormControl('', [Validators.required, ValidationService.spaceNOtAllowInPassword]),
   });
 
+  /** Each road's button waits for its request: one text message, one sign-in per tap. */
+  protected readonly mobileRequest = new SendingFlag();
+  protected readonly userIdRequest = new SendingFlag();
+
   /** The terms checkbox "term_acceptance", ticked when the screen opens. */
   readonly termsAccepted = new FormControl(true, { nonNullable: true });
 
@@ -80,9 +85,10 @@ export class LoginComponent implements OnInit {
       void this.dialog.alert(this.termsAlert('SEND OTP'));
       return;
     }
-    this.loginService.userMobileLogin(this.model).subscribe({
+    const record = this.model;
+    this.mobileRequest.send(() => this.loginService.userMobileLogin(record), {
       next: (answer) => this.mobileSuccess(answer, mobile),
-      error: (failure: unknown) => this.mobileFail(failure),
+      error: (failure) => this.mobileFail(failure),
     });
   }
 
@@ -111,9 +117,10 @@ export class LoginComponent implements OnInit {
       void this.dialog.alert(this.termsAlert('SIGN IN'));
       return;
     }
-    this.loginService.userLogin(this.model).subscribe({
+    const record = this.model;
+    this.userIdRequest.send(() => this.loginService.userLogin(record), {
       next: (answer) => this.loginSuccess(answer),
-      error: (failure: unknown) => this.loginFail(failure),
+      error: (failure) => this.loginFail(failure),
     });
   }
 
@@ -131,8 +138,8 @@ export class LoginComponent implements OnInit {
    */
   navigateToChrome(address: string, event?: Event): void {
     event?.preventDefault();
-    const encoded = encodeAddress(address);
-    if (isBrowserAddress(encoded)) {
+    const encoded = systemBrowserAddress(address);
+    if (encoded !== null) {
       this.browser.openSystem(encoded);
     }
   }

@@ -42,6 +42,7 @@ async function setUp(stored: Record<string, string>) {
   const code = element.querySelector<HTMLInputElement>('#otpStr')!;
   return {
     element,
+    fixture,
     code,
     navigate,
     navigateByUrl,
@@ -96,17 +97,23 @@ describe('OtpComponent', () => {
     expect(listed(element)).toEqual([]);
   });
 
-  it('sends the confirmation in order, the number as text and the code as a number, again on a second press', async () => {
-    const { typeCode, press, service } = await setUp(HANDED_OVER);
+  it('sends the confirmation in order, the number as text and the code as a number, once per answer', async () => {
+    const { typeCode, press, service, fixture } = await setUp(HANDED_OVER);
     await typeCode('1000');
     expect((await press('SIGN IN')).disabled).toBe(true);
     await typeCode('482915');
     await press('SIGN IN');
-    await press('SIGN IN');
+    // A second tap while the first is under way sends nothing: one confirmation per code.
+    expect((await press('SIGN IN')).disabled).toBe(true);
     const body =
       '{"dev_id":"121212","req_id":"1234567890","api_token":"6f1c2d3e-4a5b-4c6d-8e7f-9a0b1c2d3e4f",' +
       '"action":"login","owner_mobile_number":"9876543210","target_mobile_number":"",' +
       '"mobile_otp":482915}';
+    expect(service.sent).toEqual([body]);
+    // Once it has answered, the user can try again.
+    service.answer.error({ status: 0 });
+    await fixture.whenStable();
+    await press('SIGN IN');
     expect(service.sent).toEqual([body, body]);
   });
 

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { ImagePath } from '../shared/constants/web-urls';
 import { OtpService } from '../shared/data-services/data-services';
+import { SendingFlag } from '../shared/http/sending-flag';
 import { isRecord } from '../shared/models/answer';
 import { Login } from '../shared/models/login';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
@@ -40,6 +41,9 @@ export class OtpComponent implements OnInit {
     otpStr: new FormControl<number | string | null>('', [Validators.required, ValidationService.otpStrValidator]),
   });
 
+  /** "SIGN IN" waits for its request: one confirmation per tap. */
+  protected readonly confirmRequest = new SendingFlag();
+
   /** The placeholder hides while the field has focus. */
   protected readonly isOtpFocused = signal(false);
 
@@ -60,9 +64,9 @@ export class OtpComponent implements OnInit {
       return;
     }
     fillCodeConfirmation(this.model, this.otpStr);
-    this.otpService.confirmOtp(this.model).subscribe({
+    this.confirmRequest.send(() => this.otpService.confirmOtp(this.model), {
       next: (answer) => this.loginSuccess(answer),
-      error: (failure: unknown) => this.loginFail(failure),
+      error: (failure) => this.loginFail(failure),
     });
   }
 

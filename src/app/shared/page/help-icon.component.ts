@@ -13,7 +13,7 @@ import { isBrowserAddress } from '../services/web-links';
   template: `
     @if (shown()) {
       <button type="button" class="help-icon" aria-label="Help" (click)="openHelp()">
-        <img src="assets/images/dashboard/help_blue.png" alt="" />
+        <img src="assets/images/dashboard/help_blue.png" alt="" width="24" height="24" />
       </button>
     }
   `,

@@ -31,6 +31,18 @@ export class CapacitorDevicePort extends DevicePort {
     void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => handler()));
   }
 
+  /** The address that started the app counts as well as those that reach it while it runs. */
+  override onAppAddress(handler: (address: string) => void): void {
+    void import('@capacitor/app').then(async ({ App }) => {
+      await App.addListener('appUrlOpen', (event) => handler(event.url));
+      // A platform that cannot say how the app was started has no address to hand on.
+      const launch = await App.getLaunchUrl().catch(() => undefined);
+      if (launch?.url) {
+        handler(launch.url);
+      }
+    });
+  }
+
   override async leaveApp(): Promise<void> {
     const { App } = await import('@capacitor/app');
     await App.minimizeApp();

@@ -9,7 +9,7 @@ import { isRecord } from '../../../shared/models/answer';
     @for (link of shownLinks(); track $index) {
       <!-- The title's button stretches over the box; links in the server's text lie above it. -->
       <div class="widget tappable custom-link">
-        <img class="custom-link-icon" src="assets/images/dashboard/alert.png" alt="" />
+        <img class="custom-link-icon" src="assets/images/dashboard/alert.png" alt="" width="32" height="32" />
         <div class="custom-link-text">
           <button type="button" class="card-action highlight" (click)="followed.emit(link)">
             {{ link['message_title'] }}:</button
