@@ -5,6 +5,7 @@ import { ClockPort } from '../shared/platform/clock.port';
 import { LayoutPort } from '../shared/platform/layout.port';
 import { FakeClockPort } from '../shared/platform/testing/fake-clock.port';
 import { FakeLayoutPort } from '../shared/platform/testing/fake-layout.port';
+import { IconFontModule } from '../shared/icon-font/icon-font.module';
 import { InactiveClassService } from '../shared/services/inactive-class.service';
 import { GenericCalendarComponent } from './generic-calendar.component';
 
@@ -12,6 +13,7 @@ async function createCalendar(type_of_view: string, current_year: number, months
   const layout = new FakeLayoutPort();
   TestBed.configureTestingModule({
     declarations: [GenericCalendarComponent, GenericMonthComponent],
+    imports: [IconFontModule],
     providers: [
       InactiveClassService,
       { provide: LayoutPort, useValue: layout },
