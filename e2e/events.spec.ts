@@ -3,13 +3,6 @@ import { API_ROOT, expect, School, test } from './fixtures';
 import { signedInSession } from './session';
 
 const PATH = 'v2/action/event_calendar';
-const CATEGORIES = [
-  { event_cat: 'academic', cat_name: 'Academic' },
-  { event_cat: 'sports', cat_name: 'Sports' },
-  { event_cat: 'cultural', cat_name: 'Cultural' },
-  { event_cat: 'meeting', cat_name: 'Parent Meeting' },
-  { event_cat: 'holiday', cat_name: 'Holiday' },
-];
 const THEMES = ['container-fluid dark-theme', 'container-fluid light-theme'];
 
 /** Signed in, the clock fixed at `today` (local time), the event calendar opened. */
@@ -18,7 +11,6 @@ async function openEvents(page: Page, school: School, today: string, overrides: 
   await school.seedStorage(
     signedInSession({
       widget_name_events: 'Event Calendar',
-      event_categories: JSON.stringify(CATEGORIES),
       web_link_target: '_blank',
       ...overrides,
     }),
@@ -264,7 +256,7 @@ test.describe('icon font', () => {
 
 test("the holiday calendar from its menu entry shows the month's holidays", async ({ page, school }) => {
   await page.clock.setFixedTime(new Date('2026-10-05T10:00:00'));
-  await school.seedStorage(signedInSession({ event_categories: JSON.stringify(CATEGORIES) }));
+  await school.seedStorage(signedInSession());
   await page.goto('/dashboard');
   await page.locator('#menuButton').click();
   await page.locator('#sideMenu').getByRole('button', { name: 'Holiday calendar' }).click();
