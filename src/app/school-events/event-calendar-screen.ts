@@ -8,6 +8,7 @@ import { toLocalDate } from '../shared/calendar/local-date';
 import { ServerAnswer, isRecord } from '../shared/models/answer';
 import { ApiModel } from '../shared/models/api-model';
 import { helpAddressOf, labelMetadataOf } from '../shared/page/record-answer';
+import { fillSessionRecord, signedInUserFields } from '../shared/page/session-record';
 import { CommonService } from '../shared/services/common.service';
 import { InactiveClassService } from '../shared/services/inactive-class.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
@@ -132,16 +133,7 @@ export abstract class EventCalendarScreen implements OnInit {
   }
 
   protected fillRecord(record: ApiModel, month: string, category: string | null): void {
-    record.dev_id = '';
-    record.req_id = '';
-    record.user_type = this.stored(LocalStorage.USER_TYPE);
-    record.user_id = this.stored(LocalStorage._USER_ID);
-    record['event_month'] = month;
-    record['event_cat'] = category;
-    record.api_token = this.stored(LocalStorage.ACCESS_TOKEN);
-    record.ay_id = this.stored(LocalStorage.AY_ID);
-    record.inst_id = this.stored(LocalStorage.INST_ID);
-    record.student_id = this.stored(LocalStorage.STUDENT_ID);
+    fillSessionRecord(record, { ...signedInUserFields(), event_month: month, event_cat: category });
   }
 
   protected send(record: ApiModel, onAnswer: (answer: ServerAnswer) => void): void {
@@ -190,9 +182,5 @@ export abstract class EventCalendarScreen implements OnInit {
     this.months.set(month.months);
     this.monthItems.set(month.items);
     this.isNoEvents.set(month.isNoEvents);
-  }
-
-  private stored(key: string): string {
-    return LocalStorageService.getLocalValue(key) as string;
   }
 }

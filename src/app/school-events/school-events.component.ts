@@ -12,7 +12,7 @@ import { EventCalendarScreen } from './event-calendar-screen';
   selector: 'qrm-events',
   standalone: false,
   templateUrl: './school-events.component.html',
-  styleUrl: './school-events.component.scss',
+  styleUrls: ['../shared/icon-font/server-entry.scss', './school-events.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SchoolEventsComponent extends EventCalendarScreen {

@@ -12,7 +12,7 @@ export const HOLIDAY_CATEGORY = 'holiday';
   selector: 'qrm-student-holiday',
   standalone: false,
   templateUrl: '../school-events.component.html',
-  styleUrl: '../school-events.component.scss',
+  styleUrls: ['../../shared/icon-font/server-entry.scss', '../school-events.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudentHolidayComponent extends EventCalendarScreen {
