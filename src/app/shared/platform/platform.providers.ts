@@ -6,6 +6,7 @@ import { CapacitorDevicePort } from './capacitor-device.port';
 import { CapacitorPushPort } from './capacitor-push.port';
 import { BrowserDevicePort, DevicePort } from './device.port';
 import { BrowserDialogPort, DialogPort } from './dialog.port';
+import { CapacitorPictureCheckPort, FetchPictureCheckPort, PictureCheckPort } from './picture-check.port';
 import { BrowserPushPort, PushPort } from './push.port';
 import { SqlJsSqlitePort } from './sql-js-sqlite.port';
 import { SqlitePort } from './sqlite.port';
@@ -19,5 +20,6 @@ export function providePlatformPorts(): Provider[] {
     { provide: BrowserPort, useClass: isPhone ? CapacitorBrowserPort : WindowBrowserPort },
     { provide: SqlitePort, useFactory: () => new SqlJsSqlitePort() },
     { provide: PushPort, useClass: isPhone ? CapacitorPushPort : BrowserPushPort },
+    { provide: PictureCheckPort, useClass: isPhone ? CapacitorPictureCheckPort : FetchPictureCheckPort },
   ];
 }
