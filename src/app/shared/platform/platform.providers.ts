@@ -1,7 +1,9 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserPort, WindowBrowserPort } from './browser.port';
+import { BrowserCameraPort, CameraPort } from './camera.port';
 import { CapacitorBrowserPort } from './capacitor-browser.port';
+import { CapacitorCameraPort } from './capacitor-camera.port';
 import { CapacitorDevicePort } from './capacitor-device.port';
 import { CapacitorPushPort } from './capacitor-push.port';
 import { BrowserDevicePort, DevicePort } from './device.port';
@@ -20,6 +22,7 @@ export function providePlatformPorts(): Provider[] {
     { provide: BrowserPort, useClass: isPhone ? CapacitorBrowserPort : WindowBrowserPort },
     { provide: SqlitePort, useFactory: () => new SqlJsSqlitePort() },
     { provide: PushPort, useClass: isPhone ? CapacitorPushPort : BrowserPushPort },
+    { provide: CameraPort, useClass: isPhone ? CapacitorCameraPort : BrowserCameraPort },
     { provide: PictureCheckPort, useClass: isPhone ? CapacitorPictureCheckPort : FetchPictureCheckPort },
   ];
 }

@@ -50,10 +50,12 @@ export function applyAppConfig(raw: unknown): void {
 /**
  * Reads `settings.json` beside the app. A missing or broken file keeps the defaults, so a
  * bad deployment still starts (and shows its sign-in screen) instead of a blank page.
+ * index.html preloads the same address as a plain CORS fetch with the default cache mode, so
+ * this request must keep those defaults: any other mode or credentials asks the server again.
  */
 export async function loadAppConfig(url = 'settings.json'): Promise<void> {
   try {
-    const response = await fetch(url, { cache: 'no-store' });
+    const response = await fetch(url);
     applyAppConfig(response.ok ? await response.json() : null);
   } catch {
     applyAppConfig(null);
