@@ -280,6 +280,32 @@ test.describe('the leave cycle', () => {
     expect(await school.log(CONFIRM)).toHaveLength(1);
   });
 
+  test('the form suits a phone keyboard: date fields, a reason that grows, Go on the keyboard submits', async ({
+    page,
+    school,
+  }) => {
+    // The types an earlier list answer stored.
+    await openAt(page, school, '/dashboard/applyleave', {
+      std_leave_types_array: JSON.stringify([{ key: 'SICK_LEAVE', val: 'Sick Leave' }]),
+    });
+    await expect(page.getByLabel('Start Date')).toHaveAttribute('type', 'date');
+    await expect(page.getByLabel('End Date')).toHaveAttribute('type', 'date');
+    const reason = page.getByLabel('Details');
+    const height = () => reason.evaluate((field) => field.getBoundingClientRect().height);
+    const threeLines = await height();
+    await fillLeave(
+      page,
+      'Sick Leave',
+      '2027-02-22',
+      '2027-02-23',
+      'Fever\nsince\nSunday\nnight;\nthe doctor\nadvised\nrest.',
+    );
+    expect(await height()).toBeGreaterThan(threeLines * 1.5);
+    await page.getByLabel('End Date').press('Enter');
+    await expect(page).toHaveURL(/\/dashboard\/leavedisplay$/);
+    expect(await school.log(APPLY)).toHaveLength(1);
+  });
+
   test('an "E" list shows the empty-state text, and the plus button still applies', async ({ page, school }) => {
     const popups: string[] = [];
     page.on('popup', (popup) => popups.push(popup.url()));

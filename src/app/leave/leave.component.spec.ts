@@ -87,6 +87,8 @@ describe('the leave list', () => {
     expect(JSON.parse(localStorage.getItem('std_leave_types_array') ?? '')).toEqual(LEAVE_TYPES);
     await first.screen.LeaveSuccess({ status: 'S', data: { std_leave_types: [] } });
     expect(localStorage.getItem('std_leave_types_array')).toBe('[]');
+    await first.screen.LeaveSuccess({ status: 'S', data: { std_leave_types: { key: 'X' } } });
+    expect(localStorage.getItem('std_leave_types_array')).toBe('[]');
   });
 
   it.each([
