@@ -8,7 +8,7 @@ import { Login } from '../shared/models/login';
 import { BrowserPort } from '../shared/platform/browser.port';
 import { DialogPort } from '../shared/platform/dialog.port';
 import { MessageService } from '../shared/services/message.service';
-import { encodeAddress, isBrowserAddress } from '../shared/services/web-links';
+import { isBrowserAddress, systemBrowserAddress } from '../shared/services/web-links';
 import { ValidationService } from '../shared/validation/validation.service';
 import { NO_NETWORK, SignInAnswerService, hasStoredSession, isNoAnswer, messageOf } from './sign-in-answer';
 import { fillMobileSignIn, storeMobileAnswer, userIdSignIn } from './sign-in-records';
@@ -136,8 +136,8 @@ export class LoginComponent implements OnInit {
    */
   navigateToChrome(address: string, event?: Event): void {
     event?.preventDefault();
-    const encoded = encodeAddress(address);
-    if (isBrowserAddress(encoded)) {
+    const encoded = systemBrowserAddress(address);
+    if (encoded !== null) {
       this.browser.openSystem(encoded);
     }
   }

@@ -39,6 +39,7 @@ function render(html: string) {
 describe('links inside server HTML', () => {
   it.each([
     ['https://example.org/a b', [{ browser: 'system', url: 'https://example.org/a%20b' }]],
+    ['https://example.org/a%20b c', [{ browser: 'system', url: 'https://example.org/a%20b%20c' }]],
     ['http://example.org/', [{ browser: 'system', url: 'http://example.org/' }]],
     ['mailto:office@school.example', []],
     ['/dashboard/leave', []],
@@ -47,7 +48,7 @@ describe('links inside server HTML', () => {
     const event = tap('b');
     expect(event.defaultPrevented).toBe(true);
     expect(host.boxTaps).toBe(0);
-    expect(browser.opened.map(({ browser, url }) => ({ browser, url: encodeURI(decodeURI(url)) }))).toEqual(opened);
+    expect(browser.opened.map(({ browser, url }) => ({ browser, url }))).toEqual(opened);
   });
 
   it('a tap on the text around a link is the box action as before', () => {

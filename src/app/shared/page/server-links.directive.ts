@@ -1,6 +1,6 @@
 import { Directive, ElementRef, inject, OnDestroy } from '@angular/core';
 import { BrowserPort } from '../platform/browser.port';
-import { isBrowserAddress } from '../services/web-links';
+import { systemBrowserAddress } from '../services/web-links';
 
 /**
  * Put beside `[innerHTML]` on any element that shows server HTML. The sanitiser keeps links, and
@@ -29,8 +29,8 @@ export class ServerLinksDirective implements OnDestroy {
     }
     event.preventDefault();
     event.stopImmediatePropagation();
-    const address = link.getAttribute('href');
-    if (isBrowserAddress(address)) {
+    const address = systemBrowserAddress(link.getAttribute('href'));
+    if (address !== null) {
       this.browser.openSystem(address);
     }
   }

@@ -48,6 +48,7 @@ const COMMANDS: [name: string, kind: unknown, address: unknown, opened: OpenedPa
   ['a receipt in the system browser', 'chrome', 'exams@results@master@student@77@download', [system(portal('exams@results@master@student@77@download'))]],
   ['an unknown kind opens the address itself, encoded', 'external', 'https://example.org/a b?x=1&y=@', [system('https://example.org/a%20b?x=1&y=@')]],
   ['an empty kind opens the address itself', '', 'https://example.org/form', [system('https://example.org/form')]],
+  ['an address the server half-encoded opens once-encoded', 'external', 'https://example.org/a%20b c', [system('https://example.org/a%20b%20c')]],
   ['no kind opens the address itself', undefined, 'http://example.org/form', [system('http://example.org/form')]],
   ['an empty address opens nothing', 'external', '', []],
   ['no address opens nothing', 'inappbrowser', undefined, []],

@@ -5,10 +5,10 @@ import { filter } from 'rxjs';
 import { NavigationRoutes } from '../constants/app-settings';
 import { BrowserPort } from '../platform/browser.port';
 import {
-  encodeAddress,
   isBrowserAddress,
   storedInAppOptions,
   storedInAppTarget,
+  systemBrowserAddress,
   webPortalAddress,
 } from './web-links';
 
@@ -23,9 +23,7 @@ export class CommonService {
   private visitedPages = 0;
 
   constructor() {
-    this.router.events
-      .pipe(filter((event) => event instanceof NavigationEnd))
-      .subscribe(() => this.visitedPages++);
+    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => this.visitedPages++);
   }
 
   /** Back to the previous page; with none (the app was opened at this page), to sign-in. */
@@ -77,9 +75,10 @@ export class CommonService {
     }
   }
 
-  private openInSystemBrowser(address: string | null): void {
-    const encoded = address === null ? null : encodeAddress(address);
-    if (isBrowserAddress(encoded)) {
+  /** An address in the system browser, percent-encoded as a whole; web pages only. */
+  openInSystemBrowser(address: string | null): void {
+    const encoded = systemBrowserAddress(address);
+    if (encoded !== null) {
       this.browser.openSystem(encoded);
     }
   }

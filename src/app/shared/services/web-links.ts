@@ -36,13 +36,32 @@ export function isBrowserAddress(address: unknown): address is string {
   }
 }
 
-/** The whole address percent-encoded as a URI; null when it cannot be (a lone surrogate). */
+const ESCAPE = /(%[0-9A-Fa-f]{2})/;
+
+/**
+ * The whole address percent-encoded as a URI: characters an address may not hold are encoded,
+ * the reserved ones stay, and a "%HH" the server already wrote is kept as it is, so an address
+ * sent half-encoded never comes out with "%2520" for a blank. A "%" that starts no escape is
+ * encoded. Null when it cannot be encoded (a lone surrogate).
+ */
 export function encodeAddress(address: string): string | null {
   try {
-    return encodeURI(address);
+    return address
+      .split(ESCAPE)
+      .map((part, index) => (index % 2 === 1 ? part : encodeURI(part)))
+      .join('');
   } catch {
     return null;
   }
+}
+
+/** What the system browser is handed for an outside address: encoded, and only a web page. */
+export function systemBrowserAddress(address: unknown): string | null {
+  if (typeof address !== 'string') {
+    return null;
+  }
+  const encoded = encodeAddress(address);
+  return isBrowserAddress(encoded) ? encoded : null;
 }
 
 /** The in-app browser's target as the server stored it, limited to the two that keep the app. */
@@ -54,4 +73,9 @@ export function storedInAppTarget(): '_blank' | '_system' | undefined {
 export function storedInAppOptions(): string | undefined {
   const options = LocalStorageService.getLocalValue(LocalStorage.WEB_VIEW_OPTIONS);
   return isNoValue(options) ? undefined : (options as string);
+}
+
+/** Payment pages hold card details: they open only over https. */
+export function isSecureWebAddress(address: unknown): address is string {
+  return isBrowserAddress(address) && new URL(address).protocol === 'https:';
 }
