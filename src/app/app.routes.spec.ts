@@ -25,6 +25,8 @@ import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
 import { FakePushPort } from './shared/platform/testing/fake-push.port';
 import { FakeCameraPort } from './shared/platform/testing/fake-camera.port';
 import { CameraPort } from './shared/platform/camera.port';
+import { PictureCheckPort } from './shared/platform/picture-check.port';
+import { FakePictureCheckPort } from './shared/platform/testing/fake-picture-check.port';
 import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
 import { SharedPageModule } from './shared/page/shared-page.module';
 import { AccountLinkScreensModule } from './groups/account-links.module';
@@ -81,6 +83,7 @@ function configure() {
       ...DATA_SERVICES,
       SubscribeTopicService,
       { provide: PushPort, useClass: FakePushPort },
+      { provide: PictureCheckPort, useClass: FakePictureCheckPort },
       PushTokenRefreshService,
       { provide: DialogPort, useClass: FakeDialogPort },
       provideLocationMocks(),
