@@ -9,6 +9,7 @@ import { AttendancePieChartComponent } from '../student-attendance-status/attend
 import { HomeworkCardsComponent } from '../student-homework-details/homework-cards/homework-cards.component';
 import { CalendarModule } from '../generic-calendar/calendar.module';
 import { SharedPageModule } from '../shared/page/shared-page.module';
+import { PieChartModule } from '../shared/charts/pie-chart.module';
 
 export {
   MealComponent,
@@ -32,6 +33,6 @@ export {
     StudentAttendanceStatusComponent,
     AttendancePieChartComponent,
   ],
-  imports: [SharedPageModule, CalendarModule],
+  imports: [SharedPageModule, CalendarModule, PieChartModule],
 })
 export class CalendarScreensModule {}

@@ -9,7 +9,7 @@ import { CommonService } from '../services/common.service';
     <h1 class="page-heading">
       @if (helpUrl()) {
         <button type="button" class="help-icon" aria-label="Help" (click)="openHelp()">
-          <img src="assets/images/dashboard/help_blue.png" alt="" />
+          <img src="assets/images/dashboard/help_blue.png" alt="" width="24" height="24" />
         </button>
       }
       {{ heading() }}

@@ -20,7 +20,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
       (click)="item.toggle()"
     >
       <span class="panel-title">{{ heading() }}</span>
-      <img class="panel-arrow" src="assets/images/dashboard/down-arrow.png" alt="" />
+      <img class="panel-arrow" src="assets/images/dashboard/down-arrow.png" alt="" width="24" height="24" />
     </button>
     <ng-content select="[panelHeading]" />
     <div class="panel-body" role="region" [id]="bodyId()" [hidden]="!item.expanded">

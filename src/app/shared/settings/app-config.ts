@@ -14,6 +14,8 @@ export interface AppConfig {
   productSiteRoot: string;
   /** Host of the video thumbnails the gallery widget shows ("/vi/<id>/default.jpg" below it). */
   videoThumbnailHost: string;
+  /** The one video host whose players the videos screen frames ("/embed/<id>" below it). */
+  videoFrameHost: string;
   /** The app's page in the phone's app store ("Rate Us"). */
   playStoreUrl: string;
 }
@@ -24,6 +26,7 @@ export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
   appName: 'Quillora',
   productSiteRoot: 'http://127.0.0.1:4300/site',
   videoThumbnailHost: 'https://img.youtube.com',
+  videoFrameHost: 'https://www.youtube.com',
   playStoreUrl: 'http://127.0.0.1:4300/site/store',
 });
 
@@ -50,10 +53,12 @@ export function applyAppConfig(raw: unknown): void {
 /**
  * Reads `settings.json` beside the app. A missing or broken file keeps the defaults, so a
  * bad deployment still starts (and shows its sign-in screen) instead of a blank page.
+ * index.html preloads the same address as a plain CORS fetch with the default cache mode, so
+ * this request must keep those defaults: any other mode or credentials asks the server again.
  */
 export async function loadAppConfig(url = 'settings.json'): Promise<void> {
   try {
-    const response = await fetch(url, { cache: 'no-store' });
+    const response = await fetch(url);
     applyAppConfig(response.ok ? await response.json() : null);
   } catch {
     applyAppConfig(null);

@@ -13,7 +13,7 @@ import { PictureTile } from './services-widget.component';
       <div class="round-tiles">
         @for (tile of tiles(); track $index) {
           <button type="button" class="round-tile" (click)="chosen.emit(tile.source)">
-            <img class="round-picture" [src]="tile.picture" alt="" />
+            <img class="round-picture" [src]="tile.picture" alt="" width="72" height="72" decoding="async" />
             <b>{{ tile.name }}</b>
           </button>
         }

@@ -14,7 +14,7 @@ import { isRecord } from '../../../shared/models/answer';
         (click)="followed.emit(link)"
         (keydown.enter)="followed.emit(link)"
       >
-        <img class="custom-link-icon" src="assets/images/dashboard/alert.png" alt="" />
+        <img class="custom-link-icon" src="assets/images/dashboard/alert.png" alt="" width="32" height="32" />
         <div class="custom-link-text">
           <b class="highlight">{{ link['message_title'] }}:</b>{{ ' ' }}
           <span class="custom-link-desc" [innerHTML]="link['message_desc']"></span>

@@ -74,4 +74,27 @@ describe('ListWidgetComponent', () => {
     }
     expect(count()).toBe(rows.length);
   });
+
+  it('a fresh answer over a long cached list keeps the rows already shown and grows on', async () => {
+    const rows = (length: number) => Array.from({ length }, (_, i) => ({ name: `r${i}`, value: i }));
+    const fixture = create();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    vi.useFakeTimers();
+    const count = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.widget-row').length;
+    fixture.componentRef.setInput('rows', rows(ROWS_PER_TASK * 2));
+    fixture.detectChanges();
+    vi.runAllTimers();
+    fixture.detectChanges();
+    expect(count()).toBe(ROWS_PER_TASK * 2);
+    fixture.componentRef.setInput('rows', rows(ROWS_PER_TASK * 3));
+    fixture.detectChanges();
+    expect(count()).toBe(ROWS_PER_TASK * 2);
+    vi.runAllTimers();
+    fixture.detectChanges();
+    expect(count()).toBe(ROWS_PER_TASK * 3);
+    fixture.componentRef.setInput('rows', rows(2));
+    fixture.detectChanges();
+    expect(count()).toBe(2);
+  });
 });

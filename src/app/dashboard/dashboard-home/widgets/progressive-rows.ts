@@ -5,14 +5,15 @@ export const ROWS_PER_TASK = 6;
 
 /**
  * How many of a list's rows to show: the first few at once, the rest a batch per task, so a
- * long answer never holds the page in one long task. Starts again when the list changes.
+ * long answer never holds the page in one long task. A new list (the live answer over the
+ * cached one) keeps the rows already shown and grows from there: dropping back to the first
+ * few would shrink the card and move everything below it.
  * Call in an injection context.
  */
 export function progressiveCount(rows: Signal<readonly unknown[]>): Signal<number> {
   const shown = signal(ROWS_PER_TASK);
   effect((onCleanup) => {
     const total = rows().length;
-    untracked(() => shown.set(ROWS_PER_TASK));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const grow = () => {
       if (untracked(shown) < total) {

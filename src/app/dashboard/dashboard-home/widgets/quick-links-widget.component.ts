@@ -7,7 +7,7 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
   template: `
     <section class="widget quick-links-widget">
       <div class="widget-head">
-        <span class="widget-icon"><img src="assets/images/dashboard/other.png" alt="" /></span>
+        <span class="widget-icon"><img src="assets/images/dashboard/other.png" alt="" width="40" height="40" /></span>
         <h2 class="widget-title">Quick Links</h2>
       </div>
       <div class="quick-links">

@@ -16,13 +16,23 @@ export interface PictureTile {
   template: `
     <section class="widget services-widget">
       <div class="widget-head">
-        <span class="widget-icon"><img src="assets/images/dashboard/service_listing.png" alt="" /></span>
+        <span class="widget-icon"
+          ><img src="assets/images/dashboard/service_listing.png" alt="" width="40" height="40"
+        /></span>
         <h2 class="widget-title">{{ heading() }}</h2>
       </div>
       <div class="round-tiles">
         @for (tile of tiles(); track $index) {
           <button type="button" class="round-tile" (click)="categoryOpened.emit(tile.source['subCategoriesDetails'])">
-            <img class="round-picture" [src]="tile.picture" alt="" />
+            <img
+              class="round-picture"
+              [src]="tile.picture"
+              alt=""
+              width="72"
+              height="72"
+              loading="lazy"
+              decoding="async"
+            />
             <b>{{ tile.name }}</b>
           </button>
         }
