@@ -42,6 +42,8 @@ async function loadActions() {
     for (const [path, action] of Object.entries(mod.actions ?? {})) {
       table.set(path, { method: table.get(path)?.method ?? 'POST', ...action });
     }
+    // `portalPages: { word: (words, state) => ... }` lets a portal page change the run's state.
+    Object.assign(portalPages, mod.portalPages ?? {});
   }
   return table;
 }
@@ -75,6 +77,7 @@ function toHttpAnswer(answer) {
     : { status: 200, payload: answer };
 }
 
+const portalPages = {};
 const actions = await loadActions();
 const state = { log: [], queues: new Map(), scenario: {} };
 
@@ -187,6 +190,8 @@ async function control(req, res, path, raw) {
 function portalPage(req, res, path) {
   const parts = path.split('/').filter(Boolean);
   const page = parts.slice(5).join('/') || '(none)';
+  const [word, ...words] = safeDecode(page).split('@');
+  portalPages[word]?.(words, state.scenario);
   const safe = page.replace(/[^A-Za-z0-9@_.\-/]/g, '?');
   send(
     req,
@@ -222,8 +227,18 @@ const api = createServer(async (req, res) => {
       });
       return await answerAction(req, res, path.slice('/api/'.length), raw);
     }
+    // A picture host that never answers: held open far longer than any client waits.
+    if (path.startsWith('/pictures/never/')) {
+      await sleep(120_000);
+      return send(req, res, 504, { error: 'gave up' });
+    }
     if (path.startsWith('/pictures/')) {
       return await sendFile(req, res, pictureRoot, path.slice('/pictures/'.length));
+    }
+    // Pictures the app uploaded during this run (see actions/student-profile.mjs).
+    if (path.startsWith('/uploads/')) {
+      const file = state.scenario.uploads?.[safeDecode(path.slice('/uploads/'.length))];
+      return file ? send(req, res, 200, Buffer.from(file.data, 'base64'), file.type) : send(req, res, 404, { error: 'not found' });
     }
     if (path.startsWith('/albums/')) {
       return await sendFile(req, res, join(pictureRoot, 'albums'), path.slice('/albums/'.length));

@@ -23,6 +23,10 @@ import { DialogPort } from './shared/platform/dialog.port';
 import { PushPort } from './shared/platform/push.port';
 import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
 import { FakePushPort } from './shared/platform/testing/fake-push.port';
+import { FakeCameraPort } from './shared/platform/testing/fake-camera.port';
+import { CameraPort } from './shared/platform/camera.port';
+import { PictureCheckPort } from './shared/platform/picture-check.port';
+import { FakePictureCheckPort } from './shared/platform/testing/fake-picture-check.port';
 import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
 import { SharedPageModule } from './shared/page/shared-page.module';
 import { AccountLinkScreensModule } from './groups/account-links.module';
@@ -38,7 +42,9 @@ import { SignInScreensModule } from './groups/sign-in.module';
 import { ROUTE_CASES } from './testing/route-walk.cases';
 import { NEVER } from 'rxjs';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
+import { InactiveClassService } from './shared/services/inactive-class.service';
 import { InstituteInfoService } from './shared/services/institute-info.service';
+import { InactiveClassService } from './shared/services/inactive-class.service';
 import { PushTokenRefreshService } from './shared/services/push-token-refresh.service';
 import { MyGestureConfig } from './my-gesture-config';
 
@@ -79,6 +85,7 @@ function configure() {
       ...DATA_SERVICES,
       SubscribeTopicService,
       { provide: PushPort, useClass: FakePushPort },
+      { provide: PictureCheckPort, useClass: FakePictureCheckPort },
       PushTokenRefreshService,
       { provide: DialogPort, useClass: FakeDialogPort },
       provideLocationMocks(),
@@ -88,7 +95,9 @@ function configure() {
       CommonService,
       { provide: DevicePort, useValue: new FakeDevicePort() },
       { provide: BrowserPort, useClass: FakeBrowserPort },
+      { provide: CameraPort, useClass: FakeCameraPort },
       InstituteInfoService,
+      InactiveClassService,
       // The dashboard home asks for its answer on arrival; here it never comes.
       { provide: DashboardHomeService, useValue: { getDashboardInfo: () => NEVER } },
       MyGestureConfig,
