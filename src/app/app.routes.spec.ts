@@ -44,7 +44,6 @@ import { NEVER } from 'rxjs';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
 import { InactiveClassService } from './shared/services/inactive-class.service';
 import { InstituteInfoService } from './shared/services/institute-info.service';
-import { InactiveClassService } from './shared/services/inactive-class.service';
 import { PushTokenRefreshService } from './shared/services/push-token-refresh.service';
 import { MyGestureConfig } from './my-gesture-config';
 

@@ -6,6 +6,7 @@ import { AppSettings } from '../shared/constants/app-settings';
 import { AddAccountService } from '../shared/data-services/dashboard.services';
 import { Message } from '../shared/models/message';
 import { PageHeadingComponent } from '../shared/page/page-heading.component';
+import { HelpIconComponent } from '../shared/page/help-icon.component';
 import { BrowserPort } from '../shared/platform/browser.port';
 import { FakeBrowserPort } from '../shared/platform/testing/fake-browser.port';
 import { CommonService } from '../shared/services/common.service';
@@ -68,7 +69,7 @@ async function open(listAnswer: unknown = LIST, stored = SESSION) {
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   const signOut = vi.fn();
   TestBed.configureTestingModule({
-    declarations: [AddAccountComponent, ControlMessagesComponent, PageHeadingComponent],
+    declarations: [AddAccountComponent, ControlMessagesComponent, PageHeadingComponent, HelpIconComponent],
     imports: [ReactiveFormsModule],
     providers: [
       provideRouter([]),

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { ConfirmService } from '../shared/data-services/dashboard.services';
 import { Message } from '../shared/models/message';
 import { PageHeadingComponent } from '../shared/page/page-heading.component';
+import { HelpIconComponent } from '../shared/page/help-icon.component';
 import { BrowserPort } from '../shared/platform/browser.port';
 import { PictureCheckPort } from '../shared/platform/picture-check.port';
 import { FakeBrowserPort } from '../shared/platform/testing/fake-browser.port';
@@ -71,7 +72,7 @@ async function open(stored = SESSION) {
     [SILENT, 'never'],
   ]);
   TestBed.configureTestingModule({
-    declarations: [ConfirmComponent, PageHeadingComponent],
+    declarations: [ConfirmComponent, PageHeadingComponent, HelpIconComponent],
     imports: [ReactiveFormsModule],
     providers: [
       provideRouter([]),

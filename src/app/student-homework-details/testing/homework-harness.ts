@@ -7,6 +7,7 @@ import { GenericMonthComponent } from '../../generic-month/generic-month.compone
 import { StudentHomeworkDetailsService } from '../../shared/data-services/records.services';
 import { EmptyStateComponent } from '../../shared/page/empty-state.component';
 import { PageHeadingComponent } from '../../shared/page/page-heading.component';
+import { HelpIconComponent } from '../../shared/page/help-icon.component';
 import { ServerLinksDirective } from '../../shared/page/server-links.directive';
 import { BrowserPort } from '../../shared/platform/browser.port';
 import { ClockPort } from '../../shared/platform/clock.port';
@@ -66,7 +67,7 @@ export async function openHomework<T>(screen: Type<T>, today = new Date(2026, 8,
     declarations: [
       screen,
       HomeworkCardsComponent,
-      PageHeadingComponent,
+      PageHeadingComponent, HelpIconComponent,
       EmptyStateComponent,
       ServerLinksDirective,
       GenericCalendarComponent,
