@@ -9,6 +9,7 @@ import { CapacitorPushPort } from './capacitor-push.port';
 import { BrowserDevicePort, DevicePort } from './device.port';
 import { BrowserDialogPort, DialogPort } from './dialog.port';
 import { FetchFileTransferPort, FileTransferPort } from './file-transfer.port';
+import { CapacitorPictureCheckPort, FetchPictureCheckPort, PictureCheckPort } from './picture-check.port';
 import { BrowserPushPort, PushPort } from './push.port';
 import { SqlJsSqlitePort } from './sql-js-sqlite.port';
 import { SqlitePort } from './sqlite.port';
@@ -24,5 +25,6 @@ export function providePlatformPorts(): Provider[] {
     { provide: PushPort, useClass: isPhone ? CapacitorPushPort : BrowserPushPort },
     { provide: CameraPort, useClass: isPhone ? CapacitorCameraPort : BrowserCameraPort },
     { provide: FileTransferPort, useClass: FetchFileTransferPort },
+    { provide: PictureCheckPort, useClass: isPhone ? CapacitorPictureCheckPort : FetchPictureCheckPort },
   ];
 }
