@@ -42,6 +42,7 @@ import { SignInScreensModule } from './groups/sign-in.module';
 import { ROUTE_CASES } from './testing/route-walk.cases';
 import { NEVER } from 'rxjs';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
+import { InactiveClassService } from './shared/services/inactive-class.service';
 import { InstituteInfoService } from './shared/services/institute-info.service';
 import { InactiveClassService } from './shared/services/inactive-class.service';
 import { PushTokenRefreshService } from './shared/services/push-token-refresh.service';
