@@ -1,0 +1,20 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+const page = await ctx.newPage();
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' });
+await page.goto('http://127.0.0.1:4210' + (process.argv[2] || '/login'));
+await page.locator('.app-logo').first().waitFor(); await page.waitForTimeout(1500);
+const done = new Promise(r => cdp.once('Tracing.tracingComplete', r));
+await cdp.send('Tracing.end'); const { stream } = await done;
+let data = ''; for (;;) { const c = await cdp.send('IO.read', { handle: stream }); data += c.data; if (c.eof) break; }
+const ev = JSON.parse(data).traceEvents ?? JSON.parse(data);
+const main = ev.filter(e => e.name === 'RunTask' && e.dur > 10000).map(e => e);
+const nav = ev.find(e => e.name === 'navigationStart' || e.name === 'NavigationBodyLoader::StartLoadingBody')?.ts ?? ev[0].ts;
+const fcp = ev.find(e => e.name === 'firstContentfulPaint');
+console.log('fcp', fcp && (fcp.ts - nav)/1000);
+const pick = new Set(['EvaluateScript','v8.compile','v8.compileModule','v8.evaluateModule','FunctionCall','ParseHTML','Layout','UpdateLayoutTree','Paint','ResourceReceivedData','TimerFire','FireAnimationFrame','v8.parseOnBackground','ScriptCompile', 'CompileScript','EventDispatch','v8.run','RunMicrotasks','ParseAuthorStyleSheet','Decode Image','PrePaint','Commit']);
+for (const e of ev.filter(e => e.dur > 3000 && pick.has(e.name)).sort((a,b)=>a.ts-b.ts)) console.log(((e.ts-nav)/1000).toFixed(0), (e.dur/1000).toFixed(1), e.name, (e.args?.data?.url || e.args?.data?.functionName || e.args?.fileName || '').toString().replace(/.*\//,''));
+await b.close();
