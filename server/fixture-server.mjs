@@ -222,6 +222,12 @@ const api = createServer(async (req, res) => {
     if (thumbnail) {
       return await sendFile(req, res, join(pictureRoot, 'videos'), `${thumbnail[1]}.svg`, 'default.svg');
     }
+    // Stands in for the video host's player: "/embed/<id>" under videoFrameHost.
+    const player = /^\/player\/embed\/([A-Za-z0-9_-]+)$/.exec(path);
+    if (player) {
+      const page = `<!doctype html><title>Video</title><body style="margin:0;display:grid;place-items:center;height:100vh;background:#111;color:#eee;font:16px system-ui"><p>Video ${player[1]}</p></body>`;
+      return send(req, res, 200, page, 'text/html; charset=utf-8');
+    }
     if (path.startsWith('/auth/auto/STU/')) {
       return portalPage(req, res, path);
     }
@@ -252,6 +258,7 @@ async function sendSettings(req, res) {
     serverRoot: origin,
     productSiteRoot: `${origin}/site`,
     videoThumbnailHost: `${origin}/thumbnails`,
+    videoFrameHost: `${origin}/player`,
     playStoreUrl: `${origin}/site/store`,
   });
 }

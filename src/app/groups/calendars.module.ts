@@ -8,6 +8,7 @@ import { StudentAttendanceStatusComponent } from '../student-attendance-status/s
 import { AttendancePieChartComponent } from '../student-attendance-status/attendance-pie-chart/attendance-pie-chart.component';
 import { CalendarModule } from '../generic-calendar/calendar.module';
 import { SharedPageModule } from '../shared/page/shared-page.module';
+import { PieChartModule } from '../shared/charts/pie-chart.module';
 
 export {
   MealComponent,
@@ -30,6 +31,6 @@ export {
     StudentAttendanceStatusComponent,
     AttendancePieChartComponent,
   ],
-  imports: [SharedPageModule, CalendarModule],
+  imports: [SharedPageModule, CalendarModule, PieChartModule],
 })
 export class CalendarScreensModule {}

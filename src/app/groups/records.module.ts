@@ -5,6 +5,7 @@ import { TimeTableComponent } from '../timeTable/time-table.component';
 import { StudentFeesStatusComponent } from '../student-fees-status/student-fees-status.component';
 import { FeesPieChartComponent } from '../student-fees-status/fees-pie-chart/fees-pie-chart.component';
 import { SharedPageModule } from '../shared/page/shared-page.module';
+import { PieChartModule } from '../shared/charts/pie-chart.module';
 
 export {
   ExaminationComponent,
@@ -23,6 +24,6 @@ export {
     StudentFeesStatusComponent,
     FeesPieChartComponent,
   ],
-  imports: [SharedPageModule],
+  imports: [SharedPageModule, PieChartModule],
 })
 export class RecordsScreensModule {}

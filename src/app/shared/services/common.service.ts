@@ -75,7 +75,8 @@ export class CommonService {
     }
   }
 
-  private openInSystemBrowser(address: string | null): void {
+  /** An address in the system browser, percent-encoded as a whole; web pages only. */
+  openInSystemBrowser(address: string | null): void {
     const encoded = systemBrowserAddress(address);
     if (encoded !== null) {
       this.browser.openSystem(encoded);

@@ -74,3 +74,8 @@ export function storedInAppOptions(): string | undefined {
   const options = LocalStorageService.getLocalValue(LocalStorage.WEB_VIEW_OPTIONS);
   return isNoValue(options) ? undefined : (options as string);
 }
+
+/** Payment pages hold card details: they open only over https. */
+export function isSecureWebAddress(address: unknown): address is string {
+  return isBrowserAddress(address) && new URL(address).protocol === 'https:';
+}

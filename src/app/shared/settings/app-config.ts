@@ -14,6 +14,8 @@ export interface AppConfig {
   productSiteRoot: string;
   /** Host of the video thumbnails the gallery widget shows ("/vi/<id>/default.jpg" below it). */
   videoThumbnailHost: string;
+  /** The one video host whose players the videos screen frames ("/embed/<id>" below it). */
+  videoFrameHost: string;
   /** The app's page in the phone's app store ("Rate Us"). */
   playStoreUrl: string;
 }
@@ -24,6 +26,7 @@ export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
   appName: 'Quillora',
   productSiteRoot: 'http://127.0.0.1:4300/site',
   videoThumbnailHost: 'https://img.youtube.com',
+  videoFrameHost: 'https://www.youtube.com',
   playStoreUrl: 'http://127.0.0.1:4300/site/store',
 });
 

@@ -85,7 +85,7 @@ export async function openScreen<T>(
 }
 
 /** An element's words as a reader sees them: each text piece trimmed, pieces one blank apart. */
-function shownText(node: Element): string {
+export function shownText(node: Element): string {
   const pieces: string[] = [];
   const walker = node.ownerDocument.createTreeWalker(node, NodeFilter.SHOW_TEXT);
   for (let text = walker.nextNode(); text; text = walker.nextNode()) {
