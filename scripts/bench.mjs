@@ -30,7 +30,14 @@ const servedDir = join(root, 'dist', 'bench', 'browser');
 const CPU_SLOWDOWN = 4;
 
 const CHILDREN = [
-  { stud_id: '881', stud_name_short: 'Aarav', ay_id: '2026-27', inst_id: '1017', pic_path: '', is_profile_default: 'Y' },
+  {
+    stud_id: '881',
+    stud_name_short: 'Aarav',
+    ay_id: '2026-27',
+    inst_id: '1017',
+    pic_path: '',
+    is_profile_default: 'Y',
+  },
   { stud_id: '882', stud_name_short: 'Diya', ay_id: '2026-27', inst_id: '1017', pic_path: '', is_profile_default: 'N' },
 ];
 /** The sample parent signed in with the first child, as the browser tests seed it. */
@@ -67,7 +74,11 @@ async function main() {
     const rows = [];
     for (const screen of [signIn, cached]) {
       await saveStaticCopy(browser, screen);
-      rows.push({ screen, app: await coldLoads(browser, screen, screen.path), copy: await coldLoads(browser, screen, `/${staticName(screen)}`) });
+      rows.push({
+        screen,
+        app: await coldLoads(browser, screen, screen.path),
+        copy: await coldLoads(browser, screen, `/${staticName(screen)}`),
+      });
     }
     await scenario({});
     const heap = await measureHeap(browser, { origin, storage: cached.storage, children: CHILDREN, switches: 50 });
@@ -80,8 +91,16 @@ async function main() {
 }
 
 function startServer() {
-  const env = { ...process.env, FIXTURE_APP_PORT: String(appPort), FIXTURE_API_PORT: String(apiPort), FIXTURE_APP_DIR: servedDir };
-  const server = spawn(process.execPath, [join(root, 'server', 'fixture-server.mjs')], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  const env = {
+    ...process.env,
+    FIXTURE_APP_PORT: String(appPort),
+    FIXTURE_API_PORT: String(apiPort),
+    FIXTURE_APP_DIR: servedDir,
+  };
+  const server = spawn(process.execPath, [join(root, 'server', 'fixture-server.mjs')], {
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((done, fail) => {
     server.stdout.on('data', (text) => String(text).includes('Open the app') && done(server));
     server.on('exit', (code) => fail(new Error(`fixture server stopped (${code})`)));
@@ -89,7 +108,12 @@ function startServer() {
 }
 
 async function newPage(browser, storage) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.addInitScript((entries) => {
     if (!sessionStorage.getItem('__seeded')) {
       sessionStorage.setItem('__seeded', '1');
@@ -102,7 +126,11 @@ async function newPage(browser, storage) {
 
 async function scenario(values) {
   await fetch(`${api}/__fixture/reset`, { method: 'POST' });
-  await fetch(`${api}/__fixture/scenario`, { method: 'POST', body: JSON.stringify(values), headers: { 'content-type': 'application/json' } });
+  await fetch(`${api}/__fixture/scenario`, {
+    method: 'POST',
+    body: JSON.stringify(values),
+    headers: { 'content-type': 'application/json' },
+  });
 }
 
 /** The stored keys a signed-in start leaves, the dashboard's cache among them. */
@@ -169,8 +197,10 @@ async function coldLoads(browser, screen, path) {
  */
 async function whenShown(cdp, selector, timeoutMs = 20_000) {
   const expression = `!!document.querySelector(${JSON.stringify(selector)})`;
-  for (const end = Date.now() + timeoutMs; Date.now() < end; ) {
-    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => ({ result: {} }));
+  for (const end = Date.now() + timeoutMs; Date.now() < end;) {
+    const { result } = await cdp
+      .send('Runtime.evaluate', { expression, returnByValue: true })
+      .catch(() => ({ result: {} }));
     if (result.value === true) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -13,6 +13,7 @@ import { CommonService } from '../shared/services/common.service';
 import { InstituteInfoService } from '../shared/services/institute-info.service';
 import { MessageService } from '../shared/services/message.service';
 import { isBrowserAddress } from '../shared/services/web-links';
+import { afterFirstPaint } from '../shared/routing/after-first-paint';
 import { appConfig } from '../shared/settings/app-config';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { isFlagOn } from '../shared/storage/stored-values';
@@ -65,6 +66,8 @@ export class DashboardComponent implements OnInit {
   readonly instituteName = signal<string | undefined>(undefined);
   readonly instituteWebsiteAddress = signal<string | undefined>(undefined);
   protected readonly isMoreMenuOpen = signal(false);
+  /** The side menu's contents wait for the first screen (the template also builds them on opening). */
+  protected readonly isMenuBuilt = signal(false);
 
   stud_id: string | null = null;
   inst_is_active: string | null = null;
@@ -90,6 +93,7 @@ export class DashboardComponent implements OnInit {
   protected readonly initialOf = initialOf;
 
   constructor() {
+    void afterFirstPaint().then(() => this.isMenuBuilt.set(true));
     // Subscribed before the dashboard home child publishes; released with this shell.
     inject(InstituteInfoService)
       .instituteData.pipe(takeUntilDestroyed(inject(DestroyRef)))

@@ -1,5 +1,4 @@
 import { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { BrowserPort, WindowBrowserPort } from './browser.port';
 import { BrowserCameraPort, CameraPort } from './camera.port';
 import { CapacitorBrowserPort } from './capacitor-browser.port';
@@ -11,10 +10,11 @@ import { BrowserDialogPort, DialogPort } from './dialog.port';
 import { BrowserPushPort, PushPort } from './push.port';
 import { SqlJsSqlitePort } from './sql-js-sqlite.port';
 import { SqlitePort } from './sqlite.port';
+import { isNativePlatform } from './native-shell';
 
 /** Picks each port's implementation once, at start: the phone's or the browser's. */
 export function providePlatformPorts(): Provider[] {
-  const isPhone = Capacitor.isNativePlatform();
+  const isPhone = isNativePlatform();
   return [
     { provide: DevicePort, useClass: isPhone ? CapacitorDevicePort : BrowserDevicePort },
     { provide: DialogPort, useClass: BrowserDialogPort },
