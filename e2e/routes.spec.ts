@@ -68,8 +68,15 @@ const sameShell = (page: Page) =>
       (window as unknown as { __shell: Element }).__shell,
   );
 
+// The sample activation link of the route table is not one the school gave out: the server
+// refuses it, which the browser reports as a failed resource.
+const REFUSED_LINK = /status of 404/;
+
 test.describe('the route table, opened from outside without a session', () => {
-  test.beforeEach(async ({ page }) => recordAddresses(page));
+  test.beforeEach(async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(REFUSED_LINK);
+    await recordAddresses(page);
+  });
 
   for (const c of ROUTE_CASES) {
     test(`${c.address} → ${c.lands} (${c.inShell ? 'in the shell' : 'no shell'})`, async ({
@@ -84,7 +91,8 @@ test.describe('the route table, opened from outside without a session', () => {
 });
 
 test.describe('the route table with a stored access_token', () => {
-  test.beforeEach(async ({ page, school }) => {
+  test.beforeEach(async ({ page, school, allowConsoleErrors }) => {
+    allowConsoleErrors(REFUSED_LINK);
     await recordAddresses(page);
     await school.seedStorage(SIGNED_IN);
   });

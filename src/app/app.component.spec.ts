@@ -160,6 +160,25 @@ describe('AppComponent theme and device', () => {
   });
 });
 
+describe('AppComponent account links opened by the phone', () => {
+  it.each([
+    [
+      'https://school.example/activateuser?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
+      '/activateuser?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
+    ],
+    [
+      'quillora://reset_password?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
+      '/reset_password?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
+    ],
+    ['https://school.example/dashboard/settings', '/login'],
+  ])('%s opens %s', async (address, shown) => {
+    const { device, router } = await createRoot();
+    await router.navigateByUrl('/login');
+    device.openWith(address);
+    await vi.waitFor(() => expect(router.url).toBe(shown));
+  });
+});
+
 describe('CommonService.goBack', () => {
   function setUp() {
     TestBed.configureTestingModule({

@@ -5,6 +5,7 @@ import { AppSettings, NavigationRoutes } from './shared/constants/app-settings';
 import { LocalStorage } from './shared/constants/local-storage';
 import { Message } from './shared/models/message';
 import { DevicePort } from './shared/platform/device.port';
+import { inAppAccountAddress } from './registration/account-link';
 import { CommonService } from './shared/services/common.service';
 import { MessageService } from './shared/services/message.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
@@ -55,6 +56,15 @@ export class AppComponent implements OnInit {
 
   initEventListener(): void {
     this.device.onReady(() => this.handleDeviceReady());
+    this.device.onAppAddress((address) => this.openAppAddress(address));
+  }
+
+  /** An account link the phone opened the app with goes to its screen, as in a browser. */
+  private openAppAddress(address: string): void {
+    const inApp = inAppAccountAddress(address);
+    if (inApp !== null) {
+      void this.router.navigateByUrl(inApp);
+    }
   }
 
   /**

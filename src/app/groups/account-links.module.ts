@@ -5,6 +5,7 @@ import { VerifyUserComponent } from '../registration/verify_user/verify-user.com
 import { VerifyPhoneComponent } from '../registration/verify_phone/verify-phone.component';
 import { ForgotPasswordComponent } from '../password/forgot-password/forgot-password.component';
 import { ResetPasswordComponent } from '../password/forgot-password/reset-password/reset-password.component';
+import { AccountFormsModule } from '../registration/account-forms.module';
 import { SharedPageModule } from '../shared/page/shared-page.module';
 
 export {
@@ -26,6 +27,6 @@ export {
     ForgotPasswordComponent,
     ResetPasswordComponent,
   ],
-  imports: [SharedPageModule],
+  imports: [SharedPageModule, AccountFormsModule],
 })
 export class AccountLinkScreensModule {}

@@ -4,6 +4,7 @@ import { AboutComponent } from '../dashboard/about/about.component';
 import { NotificationComponent } from '../dashboard/notification/notification.component';
 import { ChangePasswordComponent } from '../password/change-password/change-password.component';
 import { ChangeMobileComponent } from '../dashboard/settings/change-mobile/change-mobile.component';
+import { AccountFormsModule } from '../registration/account-forms.module';
 import { SharedPageModule } from '../shared/page/shared-page.module';
 
 export { SettingsComponent, AboutComponent, NotificationComponent, ChangePasswordComponent, ChangeMobileComponent };
@@ -17,6 +18,6 @@ export { SettingsComponent, AboutComponent, NotificationComponent, ChangePasswor
     ChangePasswordComponent,
     ChangeMobileComponent,
   ],
-  imports: [SharedPageModule],
+  imports: [SharedPageModule, AccountFormsModule],
 })
 export class SettingsScreensModule {}

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { API } from '../constants/api';
 import { BaseService } from '../http/base.service';
-import { storedMobileNumber, withStoredUserId } from './stored-path';
+import { AccountLink } from '../../registration/account-link';
+import { storedMobileNumber, storedPendingMobileNumber, withStoredUserId } from './stored-path';
 
 // Sign-in and the older account interface. Each method is one request of its screen.
 
@@ -37,9 +38,10 @@ export class VerifyPhoneService extends BaseService {
   resendVerificationCode() {
     return this.post(withStoredUserId(API.GENERATE_OTP), { mobile_number: storedMobileNumber() });
   }
+  /** The number being verified, which becomes `mobile_number` only once its code is confirmed. */
   resendChangeMobileVerificationCode() {
     return this.put(withStoredUserId(API.CHANGE_MOBILE), {
-      new_mobile_number: storedMobileNumber(),
+      new_mobile_number: storedPendingMobileNumber(),
     });
   }
   changeMobile(record: Body) {
@@ -61,12 +63,19 @@ export class VerifyUserService extends BaseService {
   }
 }
 
-/** The server knows the account by the stored token (sent as the bearer) and `user_id`. */
+/**
+ * The server knows the account by the link's token (sent as the bearer) and its user id. The
+ * token is the link's own: it never becomes the session's.
+ */
 @Injectable()
 export class ActiveUserService extends BaseService {
-  activeUser() {
-    return this.post(withStoredUserId(ACTIVATE_USER), {});
+  activeUser(link: AccountLink) {
+    return this.post(`${ACTIVATE_USER}/${encodeURIComponent(link.userId)}`, {}, linkHeaders(link));
   }
+}
+
+function linkHeaders(link: AccountLink) {
+  return { headers: { Authorization: 'Bearer ' + link.token } };
 }
 
 @Injectable()
@@ -85,8 +94,9 @@ export class ForgotPasswordService extends BaseService {
 
 @Injectable()
 export class ResetPasswordService extends BaseService {
-  newPassword(record: Body) {
-    return this.post(API.RESET_PASSWORD, record);
+  /** Whose password it is comes from the reset link's token, sent as the bearer. */
+  newPassword(record: Body, link: AccountLink) {
+    return this.post(API.RESET_PASSWORD, record, linkHeaders(link));
   }
 }
 

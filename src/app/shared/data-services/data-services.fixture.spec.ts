@@ -13,6 +13,7 @@ import * as services from './data-services';
 // spell differently, or a method the server does not take, fails here.
 
 const USER_ID = '5f1e9c0a2b3d4e5f6a7b8c9d';
+const LINK = { token: 'link-token-1', userId: '5f1c0a2b3d4e5f6a7b8c9d0e' };
 
 // prettier-ignore
 type Call = [service: keyof typeof services, method: string, args: unknown[], verb: string, path: string];
@@ -28,10 +29,10 @@ const CALLS: Call[] = [
   ['VerifyPhoneService', 'changeMobile', [{ otp: 1234 }], 'PUT', `verifymobilenumber/${USER_ID}`],
   ['RegistrationService', 'addRegistration', [{}], 'POST', 'register'],
   ['VerifyUserService', 'verifyUserByMobile', [{}], 'POST', 'verifyAccount'],
-  ['ActiveUserService', 'activeUser', [], 'POST', `activateuser/${USER_ID}`],
+  ['ActiveUserService', 'activeUser', [LINK], 'POST', `activateuser/${LINK.userId}`],
   ['ChangePasswordService', 'changePassword', [{}], 'POST', 'changepassword'],
   ['ForgotPasswordService', 'forgotPassword', [{}], 'POST', 'forgotpassword'],
-  ['ResetPasswordService', 'newPassword', [{}], 'POST', 'resetpassword'],
+  ['ResetPasswordService', 'newPassword', [{}, LINK], 'POST', 'resetpassword'],
   ['ChangeMobileService', 'changeMobile', [{}], 'POST', 'changemobilenumber'],
   ['DashboardService', 'getServerHandshake', [{}], 'POST', 'v2/action/get_server_handshake'],
   ['DashboardService', 'getUserProfile', [], 'POST', 'users'],
@@ -108,20 +109,28 @@ describe('data services against the fixture school server', () => {
 
   it('every method reaches a path the server knows, with its method, and gets its answer', async () => {
     for (const [service, method, args] of CALLS) {
-      // Paths with sample data refuse an empty record in their own words.
-      expect(await call(service, method, args), `${service}.${method}`).toMatchObject({
-        status: 'E',
-        msg: expect.any(String),
-        data: {},
-      });
+      // Paths with sample data refuse an empty record in their own words: the action interface
+      // with an "E" answer, the older account interface with an error that carries its text.
+      const answer = await call(service, method, args).catch((failure: unknown) => failure);
+      expect(answer, `${service}.${method}`).toSatisfy(
+        (value: Record<string, unknown>) =>
+          (value['status'] === 'E' && typeof value['msg'] === 'string' && typeof value['data'] === 'object') ||
+          (typeof value['err_code'] === 'number' && typeof value['err_msg'] === 'string'),
+      );
     }
     const log = await server.log();
     expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual(
       CALLS.map(([, , , verb, path]) => `${verb} ${path}`),
     );
-    expect(new Set(log.map((entry) => entry.headers['authorization']))).toEqual(
-      new Set(['Bearer tok-1']),
-    );
+    // Only the two account links carry a token of their own.
+    expect(
+      new Set(
+        log.map(
+          (entry) =>
+            `${entry.path.startsWith('activateuser') || entry.path === 'resetpassword'} ${entry.headers['authorization']}`,
+        ),
+      ),
+    ).toEqual(new Set(['false Bearer tok-1', `true Bearer ${LINK.token}`]));
   });
 
   it("one record sent twice keeps its field order and sends the first call's fields again", async () => {
@@ -149,12 +158,14 @@ describe('data services against the fixture school server', () => {
 
   it('the phone-verification requests read the stored id and number at each call', async () => {
     const phone = TestBed.inject(services.VerifyPhoneService);
-    await firstValueFrom(phone.resendVerificationCode());
-    localStorage.setItem('mobile_number', '9876500002');
+    // Refused or not, what matters here is what went out.
+    const sent = (request: Observable<unknown>) => firstValueFrom(request).catch(() => undefined);
+    await sent(phone.resendVerificationCode());
+    localStorage.setItem('pending_mobile_number', '9876500002');
     localStorage.removeItem('user_id');
-    await firstValueFrom(phone.resendChangeMobileVerificationCode());
+    await sent(phone.resendChangeMobileVerificationCode());
     localStorage.setItem('user_id', '../users');
-    await firstValueFrom(phone.verifyPhone({ otp: 4321 }));
+    await sent(phone.verifyPhone({ otp: 4321 }));
 
     const log = await server.log();
     expect(log.map((entry) => [entry.method, entry.path, entry.body])).toEqual([

@@ -7,11 +7,19 @@ import { LocalStorageService } from '../storage/local-storage.service';
  * different path.
  */
 export function withStoredUserId(path: string): string {
-  return (
-    path + '/' + encodeURIComponent(String(LocalStorageService.getLocalValue(LocalStorage.USER_ID)))
-  );
+  return path + '/' + encodeURIComponent(String(LocalStorageService.getLocalValue(LocalStorage.USER_ID)));
 }
 
 export function storedMobileNumber(): string | null {
   return LocalStorageService.getLocalValue(LocalStorage.MOBILE_NUMBER);
+}
+
+/**
+ * A new mobile number waiting for its code. It is kept apart from `mobile_number` so that an
+ * abandoned or refused change never replaces the number the account has.
+ */
+export const PENDING_MOBILE_NUMBER = 'pending_mobile_number';
+
+export function storedPendingMobileNumber(): string | null {
+  return LocalStorageService.getLocalValue(PENDING_MOBILE_NUMBER);
 }

@@ -44,8 +44,7 @@ export function webViewOptionsFrom(text: string | undefined): Partial<WebViewOpt
       settings[name.toLowerCase()] = value;
     }
   }
-  const flag = (name: string) =>
-    name in settings ? settings[name].toLowerCase() === 'yes' : undefined;
+  const flag = (name: string) => (name in settings ? settings[name].toLowerCase() === 'yes' : undefined);
   const result = {
     showURL: flag('location'),
     showToolbar: flag('toolbar'),

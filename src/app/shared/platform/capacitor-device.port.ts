@@ -31,6 +31,17 @@ export class CapacitorDevicePort extends DevicePort {
     void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => handler()));
   }
 
+  /** The address that started the app counts as well as those that reach it while it runs. */
+  override onAppAddress(handler: (address: string) => void): void {
+    void import('@capacitor/app').then(async ({ App }) => {
+      await App.addListener('appUrlOpen', (event) => handler(event.url));
+      const launch = await App.getLaunchUrl();
+      if (launch?.url) {
+        handler(launch.url);
+      }
+    });
+  }
+
   override async leaveApp(): Promise<void> {
     const { App } = await import('@capacitor/app');
     await App.minimizeApp();

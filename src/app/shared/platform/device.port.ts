@@ -16,6 +16,11 @@ export abstract class DevicePort {
   abstract onBackButton(handler: () => void): void;
   /** The platform's own back action: the app goes to the background. */
   abstract leaveApp(): Promise<void>;
+  /**
+   * Runs `handler` with each address the phone opens the app with (an account link tapped in
+   * an e-mail, say). A plain browser opens such an address as the page itself, so never here.
+   */
+  abstract onAppAddress(handler: (address: string) => void): void;
 }
 
 const BROWSER_DEVICE_ID_KEY = 'platform.browser_device_id';
@@ -52,6 +57,8 @@ export class BrowserDevicePort extends DevicePort {
   override onBackButton(): void {}
 
   override async leaveApp(): Promise<void> {}
+
+  override onAppAddress(): void {}
 }
 
 function makeIdentifier(): string {

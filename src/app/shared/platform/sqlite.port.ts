@@ -24,11 +24,7 @@ export interface SqlTransaction {
 }
 
 export interface SqlDatabase {
-  transaction(
-    body: (tx: SqlTransaction) => void,
-    failure?: (error: SqlError) => void,
-    success?: () => void,
-  ): void;
+  transaction(body: (tx: SqlTransaction) => void, failure?: (error: SqlError) => void, success?: () => void): void;
 }
 
 export abstract class SqlitePort {

@@ -10,6 +10,7 @@ export class FakeDevicePort extends DevicePort {
   failLeaving = false;
   private readyHandlers: (() => void)[] = [];
   private backHandler?: () => void;
+  private addressHandler?: (address: string) => void;
 
   override onReady(handler: () => void): void {
     if (this.isReady) {
@@ -53,5 +54,14 @@ export class FakeDevicePort extends DevicePort {
     if (this.failLeaving) {
       throw new Error('no native back action');
     }
+  }
+
+  override onAppAddress(handler: (address: string) => void): void {
+    this.addressHandler = handler;
+  }
+
+  /** The phone opens the app with `address`. */
+  openWith(address: string): void {
+    this.addressHandler?.(address);
   }
 }
