@@ -35,6 +35,7 @@ import { RecordsScreensModule } from './groups/records.module';
 import { SettingsScreensModule } from './groups/settings.module';
 import { ShellRoutes, ShellScreensModule } from './groups/shell.module';
 import { SignInScreensModule } from './groups/sign-in.module';
+import { OneTimeCodeScreensModule } from './groups/one-time-code.module';
 import { ROUTE_CASES } from './testing/route-walk.cases';
 import { NEVER } from 'rxjs';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
@@ -48,6 +49,7 @@ import { MyGestureConfig } from './my-gesture-config';
  */
 const SCREEN_GROUPS = [
   SignInScreensModule,
+  OneTimeCodeScreensModule,
   RecordsScreensModule,
   CalendarScreensModule,
   ProfileScreensModule,

@@ -8,7 +8,7 @@ import { CapacitorPushPort } from './capacitor-push.port';
 import { BrowserDevicePort, DevicePort } from './device.port';
 import { BrowserDialogPort, DialogPort } from './dialog.port';
 import { BrowserPushPort, PushPort } from './push.port';
-import { SqlJsSqlitePort } from './sql-js-sqlite.port';
+import { LazySqlitePort } from './lazy-sqlite.port';
 import { SqlitePort } from './sqlite.port';
 import { isNativePlatform } from './native-shell';
 
@@ -19,7 +19,7 @@ export function providePlatformPorts(): Provider[] {
     { provide: DevicePort, useClass: isPhone ? CapacitorDevicePort : BrowserDevicePort },
     { provide: DialogPort, useClass: BrowserDialogPort },
     { provide: BrowserPort, useClass: isPhone ? CapacitorBrowserPort : WindowBrowserPort },
-    { provide: SqlitePort, useFactory: () => new SqlJsSqlitePort() },
+    { provide: SqlitePort, useFactory: () => new LazySqlitePort() },
     { provide: PushPort, useClass: isPhone ? CapacitorPushPort : BrowserPushPort },
     { provide: CameraPort, useClass: isPhone ? CapacitorCameraPort : BrowserCameraPort },
   ];
