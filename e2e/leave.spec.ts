@@ -78,17 +78,17 @@ test.describe('the leave cycle', () => {
       'Casual Leave',
       'Family Function - Applied',
       'Sick Leave - Applied',
-      'Casual Leave - Applied',
-      'Casual Leave (Half Day) - Rejected',
+      'Casual Leave - Rejected',
+      'Casual Leave (Half Day) - Applied',
       'Sick Leave - Approved',
     ]);
-    // A leave starting later and one starting today are still to come; one begun last week is not.
+    // A leave starting later and one starting today are still to come; one of two weeks ago is not.
     expect(await statusColours(page)).toEqual([
       '',
       COLOURS.deepskyblue,
       COLOURS.deepskyblue,
-      COLOURS.orange,
       COLOURS.red,
+      COLOURS.orange,
       COLOURS.green,
     ]);
     await expect(cards(page).nth(1).locator('.record-row')).toHaveText([
