@@ -48,7 +48,10 @@ export async function installScriptedPush(page: Page, token: string): Promise<vo
           },
           { name: 'Device', methods: [promise('getId')] },
           { name: 'SplashScreen', methods: [promise('hide')] },
-          { name: 'App', methods: [promise('minimizeApp'), promise('removeListener'), listen] },
+          {
+            name: 'App',
+            methods: [promise('minimizeApp'), promise('removeListener'), promise('getLaunchUrl'), listen],
+          },
         ],
         nativePromise: async (plugin: string, method: string, options: unknown) => {
           if (plugin === 'FirebaseMessaging') script.calls.push({ method, options });
