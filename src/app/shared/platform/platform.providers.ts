@@ -7,6 +7,7 @@ import { CapacitorDevicePort } from './capacitor-device.port';
 import { CapacitorPushPort } from './capacitor-push.port';
 import { BrowserDevicePort, DevicePort } from './device.port';
 import { BrowserDialogPort, DialogPort } from './dialog.port';
+import { FetchFileTransferPort, FileTransferPort } from './file-transfer.port';
 import { CapacitorPictureCheckPort, FetchPictureCheckPort, PictureCheckPort } from './picture-check.port';
 import { BrowserPushPort, PushPort } from './push.port';
 import { LazySqlitePort } from './lazy-sqlite.port';
@@ -23,6 +24,7 @@ export function providePlatformPorts(): Provider[] {
     { provide: SqlitePort, useFactory: () => new LazySqlitePort() },
     { provide: PushPort, useClass: isPhone ? CapacitorPushPort : BrowserPushPort },
     { provide: CameraPort, useClass: isPhone ? CapacitorCameraPort : BrowserCameraPort },
+    { provide: FileTransferPort, useClass: FetchFileTransferPort },
     { provide: PictureCheckPort, useClass: isPhone ? CapacitorPictureCheckPort : FetchPictureCheckPort },
   ];
 }
