@@ -39,6 +39,7 @@ import { RecordsScreensModule } from './groups/records.module';
 import { SettingsScreensModule } from './groups/settings.module';
 import { ShellRoutes, ShellScreensModule } from './groups/shell.module';
 import { SignInScreensModule } from './groups/sign-in.module';
+import { OneTimeCodeScreensModule } from './groups/one-time-code.module';
 import { ROUTE_CASES } from './testing/route-walk.cases';
 import { NEVER } from 'rxjs';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
@@ -59,6 +60,7 @@ import { UserProfileDBService } from './shared/services/user-profile-db.service'
  */
 const SCREEN_GROUPS = [
   SignInScreensModule,
+  OneTimeCodeScreensModule,
   RecordsScreensModule,
   CalendarScreensModule,
   ProfileScreensModule,
