@@ -227,6 +227,11 @@ const api = createServer(async (req, res) => {
       });
       return await answerAction(req, res, path.slice('/api/'.length), raw);
     }
+    // The user's picture goes to the server root, beside the API rather than under it.
+    if (path.startsWith('/updatepicture/')) {
+      state.log.push({ method: req.method, path: path.slice(1), headers: req.headers, body: raw, time: Date.now() });
+      return await answerAction(req, res, path.slice(1), raw);
+    }
     // A picture host that never answers: held open far longer than any client waits.
     if (path.startsWith('/pictures/never/')) {
       await sleep(120_000);
@@ -238,7 +243,9 @@ const api = createServer(async (req, res) => {
     // Pictures the app uploaded during this run (see actions/student-profile.mjs).
     if (path.startsWith('/uploads/')) {
       const file = state.scenario.uploads?.[safeDecode(path.slice('/uploads/'.length))];
-      return file ? send(req, res, 200, Buffer.from(file.data, 'base64'), file.type) : send(req, res, 404, { error: 'not found' });
+      return file
+        ? send(req, res, 200, Buffer.from(file.data, 'base64'), file.type)
+        : send(req, res, 404, { error: 'not found' });
     }
     if (path.startsWith('/albums/')) {
       return await sendFile(req, res, join(pictureRoot, 'albums'), path.slice('/albums/'.length));
@@ -292,6 +299,9 @@ async function sendSettings(req, res) {
     videoThumbnailHost: `${origin}/thumbnails`,
     videoFrameHost: `${origin}/player`,
     playStoreUrl: `${origin}/site/store`,
+    facebookPageUrl: `${origin}/site/facebook`,
+    twitterPageUrl: `${origin}/site/twitter`,
+    termsOfServiceUrl: `${origin}/site/terms`,
     privacyPolicyUrl: `${origin}/site/privacy`,
     signInHelpUrl: `${origin}/site/help/sign-in`,
   });

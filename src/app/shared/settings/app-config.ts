@@ -18,7 +18,10 @@ export interface AppConfig {
   videoFrameHost: string;
   /** The app's page in the phone's app store ("Rate Us"). */
   playStoreUrl: string;
-  /** The terms of use and privacy policy (the sign-in screen's terms link, the shell's menu). */
+  /** The product's pages on two social networks and its legal pages (the about screen). */
+  facebookPageUrl: string;
+  twitterPageUrl: string;
+  termsOfServiceUrl: string;
   privacyPolicyUrl: string;
   /** The help article on registering and signing in (the sign-in screen's help icons). */
   signInHelpUrl: string;
@@ -32,6 +35,9 @@ export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
   videoThumbnailHost: 'https://img.youtube.com',
   videoFrameHost: 'https://www.youtube.com',
   playStoreUrl: 'http://127.0.0.1:4300/site/store',
+  facebookPageUrl: 'http://127.0.0.1:4300/site/facebook',
+  twitterPageUrl: 'http://127.0.0.1:4300/site/twitter',
+  termsOfServiceUrl: 'http://127.0.0.1:4300/site/terms',
   privacyPolicyUrl: 'http://127.0.0.1:4300/site/privacy',
   signInHelpUrl: 'http://127.0.0.1:4300/site/help/sign-in',
 });
