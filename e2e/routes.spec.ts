@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ROUTE_CASES, RouteCase } from '../src/app/testing/route-walk.cases';
+import { ROUTE_CASES, RouteCase, signedOut } from '../src/app/testing/route-walk.cases';
 
 const DASHBOARD_HOME = { url: '/dashboard', screen: 'zop-dashboard', child: 'zop-dashboard-home' };
 
@@ -25,9 +25,7 @@ async function recordAddresses(page: Page): Promise<void> {
 function whereAmI(page: Page) {
   return page.evaluate(() => {
     const section = document.querySelector('zop-app > section');
-    const screen = [...(section?.children ?? [])].find(
-      (el) => !['APP-LOADER', 'ROUTER-OUTLET'].includes(el.tagName),
-    );
+    const screen = [...(section?.children ?? [])].find((el) => !['APP-LOADER', 'ROUTER-OUTLET'].includes(el.tagName));
     const child = document.querySelector('zop-dashboard router-outlet + *');
     return {
       url: location.pathname + location.search,
@@ -43,8 +41,7 @@ function expectedPlace(c: RouteCase) {
     : { url: c.lands, screen: c.screen[0], child: null };
 }
 
-const addresses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
+const addresses = (page: Page) => page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses);
 
 /** An in-app move, as a link or the router's navigate makes it, without reloading the app. */
 async function moveTo(page: Page, address: string): Promise<void> {
@@ -56,17 +53,12 @@ async function moveTo(page: Page, address: string): Promise<void> {
 
 async function markShell(page: Page): Promise<void> {
   await page.evaluate(() => {
-    (window as unknown as { __shell: Element | null }).__shell =
-      document.querySelector('zop-dashboard');
+    (window as unknown as { __shell: Element | null }).__shell = document.querySelector('zop-dashboard');
   });
 }
 
 const sameShell = (page: Page) =>
-  page.evaluate(
-    () =>
-      document.querySelector('zop-dashboard') ===
-      (window as unknown as { __shell: Element }).__shell,
-  );
+  page.evaluate(() => document.querySelector('zop-dashboard') === (window as unknown as { __shell: Element }).__shell);
 
 // The sample activation link of the route table is not one the school gave out: the server
 // refuses it, which the browser reports as a failed resource.
@@ -78,16 +70,25 @@ test.describe('the route table, opened from outside without a session', () => {
     await recordAddresses(page);
   });
 
-  for (const c of ROUTE_CASES) {
-    test(`${c.address} → ${c.lands} (${c.inShell ? 'in the shell' : 'no shell'})`, async ({
-      page,
-    }) => {
+  for (const c of ROUTE_CASES.map(signedOut)) {
+    test(`${c.address} → ${c.lands} (${c.inShell ? 'in the shell' : 'no shell'})`, async ({ page }) => {
       await page.goto(c.address);
       await expect.poll(() => whereAmI(page)).toEqual(expectedPlace(c));
       // Straight there: an address from outside never detours through sign-in.
       expect(await addresses(page)).toEqual([c.lands]);
     });
   }
+});
+
+test('a signed-out start inside the shell shows sign-in and sends no request without a token', async ({
+  page,
+  school,
+}) => {
+  await page.goto('/dashboard/examination');
+  await expect(page.locator('zop-login')).toBeVisible();
+  await expect(page.locator('zop-dashboard')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await school.log()).toEqual([]);
 });
 
 test.describe('the route table with a stored access_token', () => {
@@ -100,7 +101,7 @@ test.describe('the route table with a stored access_token', () => {
   /** Both sign-in screens (one element name) send a user holding a token on. */
   const forwards = (c: RouteCase) => c.screen[0] === 'zop-login';
 
-  test('no route is guarded: every other screen shows as it does signed out', async ({ page }) => {
+  test('every other address shows its screen, those of the shell inside the shell', async ({ page }) => {
     for (const c of ROUTE_CASES.filter((c) => !forwards(c))) {
       await page.goto(c.address);
       await expect.poll(() => whereAmI(page), { message: c.address }).toEqual(expectedPlace(c));
@@ -134,9 +135,7 @@ test.describe('the route table with a stored access_token', () => {
 });
 
 test.describe('moving inside the app', () => {
-  test('from child to child keeps the shell; an unrouted address drops it for sign-in', async ({
-    page,
-  }) => {
+  test('from child to child keeps the shell; an unrouted address drops it for sign-in', async ({ page }) => {
     await page.goto('/dashboard/leave');
     await expect.poll(() => whereAmI(page)).toMatchObject({ screen: 'zop-dashboard' });
     await markShell(page);
@@ -146,18 +145,12 @@ test.describe('moving inside the app', () => {
     expect(await sameShell(page)).toBe(true);
 
     await moveTo(page, '/dashboardhome');
-    await expect
-      .poll(() => whereAmI(page))
-      .toEqual({ url: '/login', screen: 'zop-login', child: null });
+    await expect.poll(() => whereAmI(page)).toEqual({ url: '/login', screen: 'zop-login', child: null });
   });
 
-  test('"/settings" shows the settings without the shell, "/dashboard/settings" inside it', async ({
-    page,
-  }) => {
+  test('"/settings" shows the settings without the shell, "/dashboard/settings" inside it', async ({ page }) => {
     await page.goto('/settings');
-    await expect
-      .poll(() => whereAmI(page))
-      .toEqual({ url: '/settings', screen: 'zop-settings', child: null });
+    await expect.poll(() => whereAmI(page)).toEqual({ url: '/settings', screen: 'zop-settings', child: null });
     await moveTo(page, '/dashboard/settings');
     await expect
       .poll(() => whereAmI(page))

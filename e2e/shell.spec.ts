@@ -85,6 +85,20 @@ test.describe('signed-in shell', () => {
     }
   });
 
+  test('after a reload on a screen inside the shell, the menu shows the stored school', async ({ page, school }) => {
+    await school.seedStorage(signedInSession());
+    await openShell(page);
+    await page.locator('#menuButton').click();
+    const name = page.locator('.institute-name');
+    const shown = (await name.textContent())?.trim();
+    expect(shown).toBeTruthy();
+    await page.goto('/dashboard/examination');
+    await expect(page.getByRole('heading', { level: 1, name: 'Examination' })).toBeVisible();
+    await page.locator('#menuButton').click();
+    await expect(name).toHaveText(shown!);
+    await expect(page.locator('.institute-logo')).toBeVisible();
+  });
+
   test('switching to the second child: handshake, new keys, empty caches, toast, and the shell rebuilt', async ({
     page,
     school,
@@ -100,6 +114,8 @@ test.describe('signed-in shell', () => {
     await expect(page.locator('#stud881')).toHaveClass(/highlighted/);
     await expect(page.locator('#stud882')).not.toHaveClass(/highlighted/);
     await expect(page.locator('#stud882')).toHaveClass(/default-user/);
+    // Without a picture the tile holds the initial alone.
+    await expect(page.locator('#stud882')).toHaveText('D');
 
     await page.locator('[id="882"]').click();
     await expect(page.getByTestId('success-toast')).toHaveText(

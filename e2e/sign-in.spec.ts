@@ -257,7 +257,10 @@ test.describe('the sign-in screen', () => {
         'Quillora portal. Contact your Institute Admin Person for correction.',
     );
     await expect(page.getByRole('button', { name: 'SEND OTP' })).toBeDisabled();
-    await page.locator('#mobile').fill('98765');
+    // Digits only, on the numeric keypad: what a number field would let through is dropped.
+    await page.locator('#mobile').pressSequentially('98e7+6-5.');
+    await expect(page.locator('#mobile')).toHaveValue('98765');
+    await expect(page.locator('#mobile')).toHaveAttribute('inputmode', 'numeric');
     await page.locator('#mobile').blur();
     await expect(page.getByText('Maximum 10 numbers')).toBeVisible();
     await page.locator('#email').fill('r mehta');

@@ -40,7 +40,7 @@ import { SettingsScreensModule } from './groups/settings.module';
 import { ShellRoutes, ShellScreensModule } from './groups/shell.module';
 import { SignInScreensModule } from './groups/sign-in.module';
 import { OneTimeCodeScreensModule } from './groups/one-time-code.module';
-import { ROUTE_CASES } from './testing/route-walk.cases';
+import { ROUTE_CASES, RouteCase, signedOut } from './testing/route-walk.cases';
 import { NEVER } from 'rxjs';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
 import { InactiveClassService } from './shared/services/inactive-class.service';
@@ -118,6 +118,7 @@ function configure() {
 
 describe('route table', () => {
   beforeEach(configure);
+  afterEach(() => localStorage.clear());
 
   it('routes a screen for each of the 33 root entries and the 28 children of the shell', async () => {
     expect(routes).toHaveLength(33);
@@ -131,7 +132,7 @@ describe('route table', () => {
     }
   });
 
-  it.each(ROUTE_CASES.map((c) => [c.address, c] as const))('%s', async (_address, expected) => {
+  async function expectOutcome(expected: RouteCase) {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(expected.address);
     const shown = harness.routeDebugElement!;
@@ -147,9 +148,22 @@ describe('route table', () => {
         ? { top: 'DashboardComponent', child: expected.screen[1] }
         : { top: expected.screen[1], child: null },
     );
+  }
+
+  it.each(ROUTE_CASES.map((c) => [c.address, c] as const))('signed out, %s', async (_address, c) => {
+    await expectOutcome(signedOut(c));
   });
 
+  it.each(ROUTE_CASES.filter((c) => c.inShell).map((c) => [c.address, c] as const))(
+    'with a session, %s shows inside the shell',
+    async (_address, c) => {
+      localStorage.setItem('access_token', 'tok-1');
+      await expectOutcome(c);
+    },
+  );
+
   it('moving between children keeps the shell; a top-level address drops it', async () => {
+    localStorage.setItem('access_token', 'tok-1');
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/dashboard/leave');
     const shell = harness.routeDebugElement!.componentInstance;
@@ -187,11 +201,21 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['/settings', '/settings', 'SettingsComponent'],
-    ['/activateuser?access_token=t&uid=u', '/activateuser?access_token=t&uid=u', 'ActivateUserComponent'],
-    ['/dashboard/gallery', '/dashboard/gallery', 'DashboardComponent'],
-    ['/dashboardhome', '/login', 'LoginComponent'],
-  ])("an address opened from outside (%s) is the router's one navigation", async (address, url, screen) => {
-    expect(await start(address)).toEqual({ started: [address], url, screen });
+    ['/settings', '/settings', 'SettingsComponent', false],
+    ['/activateuser?access_token=t&uid=u', '/activateuser?access_token=t&uid=u', 'ActivateUserComponent', false],
+    ['/dashboard/gallery', '/dashboard/gallery', 'DashboardComponent', true],
+    ['/dashboardhome', '/login', 'LoginComponent', false],
+  ])("an address opened from outside (%s) is the router's one navigation", async (address, url, screen, session) => {
+    if (session) localStorage.setItem('access_token', 'tok-1');
+    try {
+      expect(await start(address)).toEqual({ started: [address], url, screen });
+    } finally {
+      localStorage.clear();
+    }
+  });
+
+  it('signed out, an address inside the shell goes to sign-in and sends nothing without a token', async () => {
+    const { url, screen } = await start('/dashboard/examination');
+    expect({ url, screen }).toEqual({ url: '/login', screen: 'LoginComponent' });
   });
 });

@@ -192,6 +192,22 @@ describe('DashboardComponent', () => {
   });
 
   describe('what the shell reads from the store', () => {
+    it('shows the stored institute until a record arrives, then the record; nothing stored shows nothing', async () => {
+      const stored = { inst_display_name: 'Greenfield', inst_logo_path: 'https://school.example/logo.png' };
+      const shell = await createShell({ stored: { default_inst_info: JSON.stringify(stored) } });
+      const name = () => shell.element.querySelector('.institute-name')?.textContent?.trim();
+      expect(name()).toBe('Greenfield');
+      expect(shell.element.querySelector('.institute-logo')!.getAttribute('src')).toBe(
+        'https://school.example/logo.png',
+      );
+      shell.institutes.change({ inst_display_name: 'Greenfield Senior School' });
+      await shell.render();
+      expect(name()).toBe('Greenfield Senior School');
+      TestBed.resetTestingModule();
+      const bare = await createShell({ stored: { default_inst_info: 'not json' } });
+      expect(bare.element.querySelector('.institute-name')?.textContent?.trim() ?? '').toBe('');
+    });
+
     it.each([
       ['absent', null],
       ['empty', ''],
@@ -241,12 +257,13 @@ describe('DashboardComponent', () => {
       ['"undefined"', 'undefined'],
       ['"null"', 'null'],
       ['missing', undefined],
-    ])('a switcher tile whose pic_path is %s shows the initial and carries default-user', async (_name, pic) => {
+    ])('a switcher tile whose pic_path is %s shows the initial alone and carries default-user', async (_name, pic) => {
       const profiles = [{ stud_id: '881', stud_name_short: 'aarav', ...(pic === undefined ? {} : { pic_path: pic }) }];
       const { element } = await createShell({ stored: { student_profile_data: JSON.stringify(profiles) } });
       const tile = element.querySelector('#stud881')!;
       expect(tile.classList.contains('default-user')).toBe(true);
       expect(tile.querySelector('[id="881"]')!.textContent!.trim()).toBe('A');
+      expect(tile.textContent!.trim()).toBe('A');
       expect(tile.querySelector('img')).toBeNull();
     });
 

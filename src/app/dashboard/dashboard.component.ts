@@ -17,7 +17,7 @@ import { isBrowserAddress } from '../shared/services/web-links';
 import { afterFirstPaint } from '../shared/routing/after-first-paint';
 import { appConfig } from '../shared/settings/app-config';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
-import { isFlagOn } from '../shared/storage/stored-values';
+import { isFlagOn, readStoredJson } from '../shared/storage/stored-values';
 import {
   MENU_ITEMS,
   MenuGroup,
@@ -95,6 +95,9 @@ export class DashboardComponent implements OnInit {
 
   constructor() {
     void afterFirstPaint().then(() => this.isMenuBuilt.set(true));
+    // The institute last stored shows until a dashboard answer publishes one: a shell built
+    // for a screen other than the dashboard home (a reload there) has its name and logo too.
+    this.showInstitute(readStoredJson<unknown>(LocalStorage.INSTITUTE_PROFILE_DATA, null));
     // Subscribed before the dashboard home child publishes; released with this shell.
     inject(InstituteInfoService)
       .instituteData.pipe(takeUntilDestroyed(inject(DestroyRef)))

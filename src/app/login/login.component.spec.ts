@@ -11,6 +11,7 @@ import { MessageService } from '../shared/services/message.service';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { HelpIconComponent } from '../shared/page/help-icon.component';
 import { ControlMessagesComponent } from '../shared/validation/control-messages.component';
+import { DigitsOnlyDirective } from '../shared/validation/digits-only.directive';
 import { ReactiveFormsModule } from '@angular/forms';
 import { CommonService } from '../shared/services/common.service';
 import { LoginComponent } from './login.component';
@@ -57,7 +58,7 @@ async function setUp(stored: Record<string, string> = {}) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   TestBed.configureTestingModule({
-    declarations: [LoginComponent, ControlMessagesComponent, HelpIconComponent],
+    declarations: [LoginComponent, ControlMessagesComponent, HelpIconComponent, DigitsOnlyDirective],
     imports: [ReactiveFormsModule],
     providers: [
       provideRouter([]),
@@ -132,6 +133,16 @@ describe('LoginComponent', () => {
           '"owner_mobile_number":9876543210,"target_mobile_number":""}',
       },
     ]);
+  });
+
+  it('the mobile field keeps digits only, on the numeric keypad, and sends them as a number', async () => {
+    const { element, typeInto, press, service } = await setUp();
+    const field = element.querySelector<HTMLInputElement>('#mobile')!;
+    expect([field.type, field.inputMode]).toEqual(['text', 'numeric']);
+    await typeInto('mobile', '98e76+54-3.210');
+    expect(field.value).toBe('9876543210');
+    await press('SEND OTP');
+    expect(JSON.parse(service.sent[0].body).owner_mobile_number).toBe(9876543210);
   });
 
   it('an accepted number stores the hand-over keys and the last default student, then opens the code screen', async () => {

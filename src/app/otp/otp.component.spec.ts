@@ -7,6 +7,7 @@ import { Message } from '../shared/models/message';
 import { MessageService } from '../shared/services/message.service';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { OtpComponent } from './otp.component';
+import { DigitsOnlyDirective } from '../shared/validation/digits-only.directive';
 
 class FakeOtpService {
   readonly sent: string[] = [];
@@ -22,7 +23,7 @@ async function setUp(stored: Record<string, string>) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   TestBed.configureTestingModule({
-    declarations: [OtpComponent],
+    declarations: [OtpComponent, DigitsOnlyDirective],
     imports: [ReactiveFormsModule],
     providers: [
       provideRouter([]),
@@ -115,6 +116,15 @@ describe('OtpComponent', () => {
     await fixture.whenStable();
     await press('SIGN IN');
     expect(service.sent).toEqual([body, body]);
+  });
+
+  it('the code field keeps digits only, on the numeric keypad', async () => {
+    const { code, typeCode, press, service } = await setUp(HANDED_OVER);
+    expect([code.type, code.inputMode]).toEqual(['text', 'numeric']);
+    await typeCode('48e2+9.15');
+    expect(code.value).toBe('482915');
+    await press('SIGN IN');
+    expect(JSON.parse(service.sent[0]).mobile_otp).toBe(482915);
   });
 
   it('with no number stored, the confirmation sends it as null', async () => {

@@ -1,6 +1,7 @@
 /**
- * Addresses in, final address and screen out: the route table's whole behaviour, walked by the
- * unit test (by component class) and the browser test (by element, from a cold start).
+ * Addresses in, final address and screen out: the route table's whole behaviour with a session,
+ * walked by the unit test (by component class) and the browser test (by element, from a cold
+ * start). Without one, `signedOut` gives the outcome.
  */
 export interface RouteCase {
   address: string;
@@ -42,11 +43,7 @@ const TOP_LEVEL_CASES: readonly RouteCase[] = [
   top('/verifyuser', 'zop-activate-user', 'VerifyUserComponent'),
   top('/verifyphone', 'zop-verify-phone', 'VerifyPhoneComponent'),
   top('/viewprofile', 'zop-view-profile', 'ViewProfileComponent'),
-  top(
-    '/activateuser?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
-    'zop-activate-user',
-    'ActivateUserComponent',
-  ),
+  top('/activateuser?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e', 'zop-activate-user', 'ActivateUserComponent'),
   top('/forgotpassword', 'zop-forgot-password', 'ForgotPasswordComponent'),
   top(
     '/reset_password?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
@@ -119,8 +116,9 @@ const FALL_THROUGH_CASES: readonly RouteCase[] = [
   toSignIn('/activateuser/tok123/5f1c0a2b3d4e5f6a7b8c9d0e'),
 ];
 
-export const ROUTE_CASES: readonly RouteCase[] = [
-  ...TOP_LEVEL_CASES,
-  ...SHELL_CASES,
-  ...FALL_THROUGH_CASES,
-];
+export const ROUTE_CASES: readonly RouteCase[] = [...TOP_LEVEL_CASES, ...SHELL_CASES, ...FALL_THROUGH_CASES];
+
+/** Without a stored session the shell is never built: its addresses go to sign-in. */
+export function signedOut(c: RouteCase): RouteCase {
+  return c.inShell ? toSignIn(c.address) : c;
+}

@@ -87,8 +87,10 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
       }
     }
     LocalStorageService.setLocalValue(LocalStorage.LAST_DASHBOARD_ACCESS_TIME, now);
-    // The record was filled before the cached answer could rewrite `ay_id` or the token.
-    this.dashboardHomeService.getDashboardInfo({ ...this.dashboardHomeModel }).subscribe({
+    // The record was filled before the cached answer could rewrite `ay_id` or the token. Over
+    // widgets painted from the cache the request runs without the busy overlay.
+    const quiet = this.isWidgetsEmpty() > 0;
+    this.dashboardHomeService.getDashboardInfo({ ...this.dashboardHomeModel }, { quiet }).subscribe({
       next: (answer) => {
         this.updateDashboardCache(answer);
         this.dashboardInfoSuccess(answer);

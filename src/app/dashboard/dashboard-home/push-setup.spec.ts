@@ -71,7 +71,7 @@ describe('the push set-up of one dashboard answer', () => {
       subscribed,
       NEW,
       ['refresh listener', 'release inst_1017', 'release class_4A', 'subscribe inst_1017', 'subscribe class_5A'],
-      { ...subscribed, FCM_SUBCRIPTION_TOPIC: '1', FCM_UN_SUBCRIPTION_TOPIC: '0', user_topic_list: NEW },
+      { ...subscribed, FCM_SUBCRIPTION_TOPIC: '1', user_topic_list: NEW },
     ],
     ['subscribed, no list in the answer', subscribed, undefined, ['refresh listener'], subscribed],
     ['subscribed, the list "undefined"', subscribed, 'undefined', ['refresh listener'], subscribed],

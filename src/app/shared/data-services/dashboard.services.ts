@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { API } from '../constants/api';
 import { BaseService } from '../http/base.service';
+import { RequestOptions } from '../http/custom-http';
 
 // The signed-in shell, dashboard, notifications, accounts, profiles and settings.
 
@@ -8,8 +9,9 @@ type Body = object;
 
 @Injectable()
 export class DashboardService extends BaseService {
+  /** Quiet: the switcher stays tappable while a handshake is under way. */
   getServerHandshake(record: Body) {
-    return this.post(API.QRM_SERVER_HANDSHAKE, record);
+    return this.post(API.QRM_SERVER_HANDSHAKE, record, { quiet: true });
   }
   getUserProfile() {
     return this.post(API.USER_PROFILE, {});
@@ -24,8 +26,8 @@ export class DashboardService extends BaseService {
 
 @Injectable()
 export class DashboardHomeService extends BaseService {
-  getDashboardInfo(record: Body) {
-    return this.post(API.QRM_LANDING, record);
+  getDashboardInfo(record: Body, options?: RequestOptions) {
+    return this.post(API.QRM_LANDING, record, options);
   }
   getRegister(record: Body) {
     return this.post(API.QRM_UPDATE_FCM_ID, record);

@@ -3,14 +3,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { AppSettings } from '../constants/app-settings';
-import {
-  ExaminationService,
-  OtpService,
-  RegistrationService,
-} from '../data-services/data-services';
-import { LoaderService } from '../services/loader.service';
+import { ExaminationService, OtpService, RegistrationService } from '../data-services/data-services';
+import { BUSY_LIMIT_MS, LoaderService } from '../services/loader.service';
 import { MessageService } from '../services/message.service';
-import { CUSTOM_HTTP_PROVIDERS } from './custom-http';
+import { CUSTOM_HTTP_PROVIDERS, CustomHttp } from './custom-http';
 
 type Outcome = { success: unknown } | { failure: unknown };
 
@@ -51,36 +47,16 @@ describe('CustomHttp answers and failures', () => {
   });
 
   it.each([
-    [
-      'an "S" envelope',
-      200,
-      '{"status":"S","data":{"a":1}}',
-      { success: { status: 'S', data: { a: 1 } } },
-    ],
-    [
-      'an "E" envelope with 200',
-      200,
-      '{"status":"E","msg":"No exams"}',
-      { success: { status: 'E', msg: 'No exams' } },
-    ],
+    ['an "S" envelope', 200, '{"status":"S","data":{"a":1}}', { success: { status: 'S', data: { a: 1 } } }],
+    ['an "E" envelope with 200', 200, '{"status":"E","msg":"No exams"}', { success: { status: 'E', msg: 'No exams' } }],
     ['"null"', 200, 'null', { success: {} }],
     ['an empty body', 200, '', { success: {} }],
     ['false', 200, 'false', { success: {} }],
     ['0', 200, '0', { success: {} }],
     ['an empty JSON text', 200, '""', { success: {} }],
     ['a list', 200, '[1,2]', { success: [1, 2] }],
-    [
-      'a body that is not JSON, with 200',
-      200,
-      '<html>maintenance</html>',
-      { failure: { status: 200 } },
-    ],
-    [
-      'a body that is not JSON, with 500',
-      500,
-      '<html>Internal error</html>',
-      { failure: { status: 500 } },
-    ],
+    ['a body that is not JSON, with 200', 200, '<html>maintenance</html>', { failure: { status: 200 } }],
+    ['a body that is not JSON, with 500', 500, '<html>Internal error</html>', { failure: { status: 500 } }],
     ['an empty error body', 502, '', { failure: { status: 502 } }],
     ['an error body "null"', 500, 'null', { failure: { status: 500 } }],
     [
@@ -95,12 +71,7 @@ describe('CustomHttp answers and failures', () => {
       '{"status":"E","msg":"Not allowed","code":"300"}',
       { failure: { status: 'E', msg: 'Not allowed', code: '300' } },
     ],
-    [
-      'an error answer claiming status 0',
-      500,
-      '{"status":0,"msg":"x"}',
-      { failure: { status: 500, msg: 'x' } },
-    ],
+    ['an error answer claiming status 0', 500, '{"status":0,"msg":"x"}', { failure: { status: 500, msg: 'x' } }],
   ])('%s (HTTP %i) is delivered as expected', async (_name, status, body, expected) => {
     const { backend, exams } = setUp();
     const result = outcomeOf(firstValueFrom(exams.getExamination({ ay_id: '2026-27' })));
@@ -118,9 +89,7 @@ describe('CustomHttp answers and failures', () => {
   it('posts no toast and logs nothing, whatever comes back', async () => {
     const { backend, exams, messages } = setUp();
     const posted = vi.spyOn(messages, 'message');
-    const logged = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
-      vi.spyOn(console, level),
-    );
+    const logged = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) => vi.spyOn(console, level));
     const answers: [number, string][] = [
       [200, 'not json'],
       [500, '{"err_code":0,"err_msg":"x"}'],
@@ -164,11 +133,33 @@ describe('CustomHttp requests', () => {
   it('sends a body that is already JSON text as it is, not quoted again', () => {
     const { backend } = setUp();
     TestBed.inject(OtpService).confirmOtp({ otp: '1234', dev_id: '121212' }).subscribe();
-    const request = backend.expectOne(
-      AppSettings.API_ENDPOINT + 'v2/action/mobile_login_authentication',
-    ).request;
+    const request = backend.expectOne(AppSettings.API_ENDPOINT + 'v2/action/mobile_login_authentication').request;
     expect(request.body).toBe('{"otp":"1234","dev_id":"121212"}');
     expect(request.headers.get('Content-Type')).toBe('application/json');
+  });
+
+  it('a quiet request raises no busy indicator; its answer comes as any other', async () => {
+    const { backend, loader } = setUp();
+    const http = TestBed.inject(CustomHttp);
+    const answer = firstValueFrom(http.post('v2/action/examinations', {}, { quiet: true }));
+    expect(loader.isLoading()).toBe(false);
+    backend.expectOne(EXAMS).flush('{"status":"S"}');
+    expect((await answer).json()).toEqual({ status: 'S' });
+  });
+
+  it('a request that is never answered gives the screen back after the time limit; its late answer still counts', async () => {
+    const { backend, exams, loader } = setUp();
+    vi.useFakeTimers();
+    try {
+      const answer = firstValueFrom(exams.getExamination({}));
+      expect(loader.isLoading()).toBe(true);
+      vi.advanceTimersByTime(BUSY_LIMIT_MS);
+      expect(loader.isLoading()).toBe(false);
+      backend.expectOne(EXAMS).flush('{"status":"S","data":{"label_metadata":[]}}');
+      expect(await answer).toEqual({ status: 'S', data: { label_metadata: [] } });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the busy indicator up until the last of overlapping requests ends, failures included', async () => {

@@ -10,6 +10,11 @@ import { RawAnswer, parseBody, toFailureValue } from './failure';
 export interface RequestOptions {
   /** Added to the default headers. */
   headers?: Record<string, string>;
+  /**
+   * No busy overlay: the screen already shows what this request brings again (a painted
+   * cache), or must stay tappable while it is under way (the student switcher).
+   */
+  quiet?: boolean;
 }
 
 /** An answer whose body is known to be JSON (or empty). */
@@ -52,16 +57,11 @@ export class CustomHttp {
     return this.request('PUT', path, body, options);
   }
 
-  private request(
-    method: string,
-    path: string,
-    body: unknown,
-    options?: RequestOptions,
-  ): Observable<HttpAnswer> {
+  private request(method: string, path: string, body: unknown, options?: RequestOptions): Observable<HttpAnswer> {
     return defer(() => {
       const url = joinApiPath(path);
       const headers = { ...this.defaults.headersFor(url), ...options?.headers };
-      this.loader.show();
+      const ticket = options?.quiet ? null : this.loader.show();
       return this.transport
         .request(method, url, {
           body: typeof body === 'string' ? body : JSON.stringify(body ?? {}),
@@ -72,7 +72,9 @@ export class CustomHttp {
         .pipe(
           catchError((error: unknown) => throwError(() => toFailureValue(rawFromError(error)))),
           map((response) => toAnswer(response)),
-          finalize(() => this.loader.hide()),
+          finalize(() => {
+            if (ticket !== null) this.loader.hide(ticket);
+          }),
         );
     });
   }

@@ -56,6 +56,25 @@ describe('SubscribeTopicService', () => {
     expect(localStorage.getItem('FCM_UN_SUBCRIPTION_TOPIC')).toBe('0');
   });
 
+  it('a release for a changed list, answered after the new subscription, leaves the device subscribed', async () => {
+    const push = new FakePushPort();
+    let answerRelease = () => {};
+    push.unsubscribeFromTopic = (topic) =>
+      new Promise<void>((resolve) => (answerRelease = () => (push.unsubscribed.push(topic), resolve())));
+    const { topics } = setUp(push);
+    localStorage.setItem('user_topic_list', 'class_4A');
+    // The push set-up's order for a changed list: flag "0", release, new list, subscribe.
+    localStorage.setItem('FCM_SUBCRIPTION_TOPIC', '0');
+    const released = topics.unSubscribeToTopic();
+    localStorage.setItem('user_topic_list', 'class_5A');
+    await topics.subscribeToTopic();
+    answerRelease();
+    await released;
+    expect(push.unsubscribed).toEqual(['class_4A']);
+    expect(push.subscribed).toEqual(['class_5A']);
+    expect(localStorage.getItem('FCM_SUBCRIPTION_TOPIC')).toBe('1');
+  });
+
   it('a new user subscribes to the new list', async () => {
     const { topics, push } = setUp();
     localStorage.setItem('user_topic_list', 'inst_1017,class_7B');

@@ -27,23 +27,24 @@ export class SubscribeTopicService {
   }
 
   /**
-   * Once the topics are released the device holds none of them, and a release asked for by a
-   * refreshed token is done: both flags say so, so the next push set-up subscribes again.
+   * Only the release that a refreshed token asked for resets the flags, so the next push set-up
+   * subscribes again. Any other release (a changed list, sign-out) leaves them to its caller:
+   * its answer may come after the new list's subscription has set "FCM_SUBCRIPTION_TOPIC".
    */
   unSubscribeToTopic(): Promise<void> {
+    const afterRefresh = LocalStorageService.getLocalValue(PlainKeys.FCM_UN_SUBCRIPTION_TOPIC) === '1';
     return this.forEachTopic(
       (topic) => this.push.unsubscribeFromTopic(topic),
       () => {
-        LocalStorageService.setLocalValue(PlainKeys.FCM_SUBCRIPTION_TOPIC, '0');
-        LocalStorageService.setLocalValue(PlainKeys.FCM_UN_SUBCRIPTION_TOPIC, '0');
+        if (afterRefresh) {
+          LocalStorageService.setLocalValue(PlainKeys.FCM_SUBCRIPTION_TOPIC, '0');
+          LocalStorageService.setLocalValue(PlainKeys.FCM_UN_SUBCRIPTION_TOPIC, '0');
+        }
       },
     );
   }
 
-  private async forEachTopic(
-    call: (topic: string) => Promise<void>,
-    done: () => void,
-  ): Promise<void> {
+  private async forEachTopic(call: (topic: string) => Promise<void>, done: () => void): Promise<void> {
     const topics = splitTopics(LocalStorageService.getLocalValue(LocalStorage.USER_TOPIC_LIST));
     if (!this.push.isAvailable()) {
       return;
