@@ -28,6 +28,8 @@ export async function installScriptedPush(page: Page, token: string): Promise<vo
       getToken: () => ({ token: script.token }),
       requestPermissions: () => ({ receive: 'granted' }),
       getId: () => ({ identifier: 'e2e-phone-0001' }),
+      // Started from the launcher, not from an address.
+      getLaunchUrl: () => undefined,
     };
     Object.assign(window, {
       __scriptedPush: script,
@@ -48,7 +50,10 @@ export async function installScriptedPush(page: Page, token: string): Promise<vo
           },
           { name: 'Device', methods: [promise('getId')] },
           { name: 'SplashScreen', methods: [promise('hide')] },
-          { name: 'App', methods: [promise('minimizeApp'), promise('removeListener'), listen] },
+          {
+            name: 'App',
+            methods: [promise('minimizeApp'), promise('getLaunchUrl'), promise('removeListener'), listen],
+          },
         ],
         nativePromise: async (plugin: string, method: string, options: unknown) => {
           if (plugin === 'FirebaseMessaging') script.calls.push({ method, options });

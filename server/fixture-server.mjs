@@ -42,6 +42,8 @@ async function loadActions() {
     for (const [path, action] of Object.entries(mod.actions ?? {})) {
       table.set(path, { method: table.get(path)?.method ?? 'POST', ...action });
     }
+    // `portalPages: { word: (words, state) => ... }` lets a portal page change the run's state.
+    Object.assign(portalPages, mod.portalPages ?? {});
   }
   return table;
 }
@@ -70,6 +72,7 @@ function toHttpAnswer(answer) {
   return isHttp ? { status: answer.status ?? 200, payload: answer.raw ?? answer.body ?? '' } : { status: 200, payload: answer };
 }
 
+const portalPages = {};
 const actions = await loadActions();
 const state = { log: [], queues: new Map(), scenario: {} };
 
@@ -182,6 +185,8 @@ async function control(req, res, path, raw) {
 function portalPage(req, res, path) {
   const parts = path.split('/').filter(Boolean);
   const page = parts.slice(5).join('/') || '(none)';
+  const [word, ...words] = safeDecode(page).split('@');
+  portalPages[word]?.(words, state.scenario);
   const safe = page.replace(/[^A-Za-z0-9@_.\-/]/g, '?');
   send(
     req,
@@ -210,6 +215,11 @@ const api = createServer(async (req, res) => {
     if (path.startsWith('/api/')) {
       state.log.push({ method: req.method, path: path.slice('/api/'.length), headers: req.headers, body: raw, time: Date.now() });
       return await answerAction(req, res, path.slice('/api/'.length), raw);
+    }
+    // A picture host that never answers: held open far longer than any client waits.
+    if (path.startsWith('/pictures/never/')) {
+      await sleep(120_000);
+      return send(req, res, 504, { error: 'gave up' });
     }
     if (path.startsWith('/pictures/')) {
       return await sendFile(req, res, pictureRoot, path.slice('/pictures/'.length));

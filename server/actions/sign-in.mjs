@@ -5,6 +5,7 @@
 // Scenario switches (POST /__fixture/scenario): `signInTopics` adds a topic list to the
 // sign-in answer; `signInWithoutToken` answers "S" with an empty token.
 import { school } from '../fixtures/school.mjs';
+import { addAccountAnswer, confirmAddAccountAnswer } from './accounts.mjs';
 
 const { parent, children, institute } = school;
 
@@ -67,7 +68,9 @@ function signedIn(state) {
 export const actions = {
   'v2/action/mobile_login': {
     method: 'POST',
-    answer: ({ body }) => {
+    answer: ({ body, state }) => {
+      // The signed-in road to the same action adds a student to the account.
+      if (body?.action === 'add_account') return addAccountAnswer({ body, state });
       if (!hasAppToken(body)) return refused('Invalid application token');
       if (!isParentNumber(body?.owner_mobile_number)) return refused('Invalid Registered Mobile Number!');
       return {
@@ -81,6 +84,7 @@ export const actions = {
   'v2/action/mobile_login_authentication': {
     method: 'POST',
     answer: ({ body, state }) => {
+      if (body?.action === 'add_account') return confirmAddAccountAnswer({ body, state });
       if (body?.action !== 'login') return refused('Nothing here yet');
       if (!hasAppToken(body)) return refused('Invalid application token');
       if (!isParentNumber(body?.owner_mobile_number)) return refused('Invalid Registered Mobile Number!');

@@ -23,6 +23,8 @@ import { DialogPort } from './shared/platform/dialog.port';
 import { PushPort } from './shared/platform/push.port';
 import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
 import { FakePushPort } from './shared/platform/testing/fake-push.port';
+import { PictureCheckPort } from './shared/platform/picture-check.port';
+import { FakePictureCheckPort } from './shared/platform/testing/fake-picture-check.port';
 import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
 import { SharedPageModule } from './shared/page/shared-page.module';
 import { AccountLinkScreensModule } from './groups/account-links.module';
@@ -79,6 +81,7 @@ function configure() {
       ...DATA_SERVICES,
       SubscribeTopicService,
       { provide: PushPort, useClass: FakePushPort },
+      { provide: PictureCheckPort, useClass: FakePictureCheckPort },
       PushTokenRefreshService,
       { provide: DialogPort, useClass: FakeDialogPort },
       provideLocationMocks(),

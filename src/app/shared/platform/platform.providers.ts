@@ -8,6 +8,7 @@ import { CapacitorDevicePort } from './capacitor-device.port';
 import { CapacitorPushPort } from './capacitor-push.port';
 import { BrowserDevicePort, DevicePort } from './device.port';
 import { BrowserDialogPort, DialogPort } from './dialog.port';
+import { CapacitorPictureCheckPort, FetchPictureCheckPort, PictureCheckPort } from './picture-check.port';
 import { BrowserPushPort, PushPort } from './push.port';
 import { SqlJsSqlitePort } from './sql-js-sqlite.port';
 import { SqlitePort } from './sqlite.port';
@@ -22,5 +23,6 @@ export function providePlatformPorts(): Provider[] {
     { provide: SqlitePort, useFactory: () => new SqlJsSqlitePort() },
     { provide: PushPort, useClass: isPhone ? CapacitorPushPort : BrowserPushPort },
     { provide: CameraPort, useClass: isPhone ? CapacitorCameraPort : BrowserCameraPort },
+    { provide: PictureCheckPort, useClass: isPhone ? CapacitorPictureCheckPort : FetchPictureCheckPort },
   ];
 }

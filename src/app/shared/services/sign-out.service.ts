@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavigationRoutes } from '../constants/app-settings';
+import { LocalStorage, PlainKeys } from '../constants/local-storage';
+import { DashboardService } from '../data-services/dashboard.services';
+import { ApiModel } from '../models/api-model';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { isFlagOn } from '../storage/stored-values';
+import { SubscribeTopicService } from './subscribe-topic.service';
+
+/** The session's keys, removed in this order. Everything else (the theme, settings, names) stays. */
+export const SIGN_OUT_KEYS: readonly string[] = [
+  PlainKeys.FCM_SUBCRIPTION,
+  LocalStorage.USER_TOPIC_LIST,
+  LocalStorage.ACCESS_TOKEN,
+  LocalStorage._USER_ID,
+  LocalStorage.AY_ID,
+  LocalStorage.INST_ID,
+  LocalStorage.USER_TYPE,
+  LocalStorage.STUDENT_ID,
+  LocalStorage.STUDENT_PIC_PATH,
+  LocalStorage.INSTITUTE_PROFILE_DATA,
+  LocalStorage.REGISTRATION_TOKEN,
+  LocalStorage.STUDENT_PROFILE_DATA,
+  LocalStorage.OWNER_MOBILE_NUMBER,
+  LocalStorage.LAST_DASHBOARD_ACCESS_TIME,
+  LocalStorage.DASHBOARD_CACHE,
+  LocalStorage.LAST_NOTIFICATIONS_ACCESS_TIME,
+  LocalStorage.NOTIFICATIONS_CACHE,
+  LocalStorage.LAST_MENUBAR_ACCESS_TIME,
+  LocalStorage.MENUBAR_ACCESS_CACHE,
+];
+
+/** The unset request's fields after `dev_id` and `req_id`, in the order they go out. */
+const RECORD_FIELDS: [field: string, key: string][] = [
+  ['api_token', LocalStorage.ACCESS_TOKEN],
+  ['ay_id', LocalStorage.AY_ID],
+  ['inst_id', LocalStorage.INST_ID],
+  ['user_type', LocalStorage.USER_TYPE],
+  ['user_id', LocalStorage._USER_ID],
+  ['owner_mobile_number', LocalStorage.OWNER_MOBILE_NUMBER],
+  ['registration_id', LocalStorage.REGISTRATION_TOKEN],
+];
+
+/** The unset request's record, each key read as it is filled; a missing key goes as null. */
+export function fillSignOutRecord(record: ApiModel): ApiModel {
+  record.dev_id = '121212';
+  record.req_id = '1234567890';
+  for (const [field, key] of RECORD_FIELDS) {
+    (record as Record<string, unknown>)[field] = LocalStorageService.getLocalValue(key);
+  }
+  return record;
+}
+
+/**
+ * Signing out of the app, wherever it is offered. It always ends signed out on this device:
+ * the server is told to forget the push token only while one is registered, and neither its
+ * answer nor a failed request (offline, no push services) keeps the session alive, since the
+ * user asked to leave and a kept token would let the next person in.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignOutService {
+  private readonly router = inject(Router);
+  private readonly dashboardService = inject(DashboardService);
+  private readonly subscribeTopicService = inject(SubscribeTopicService);
+
+  /** `record` is the caller's own request record, filled here; a fresh one by default. */
+  signOut(record: ApiModel = new ApiModel()): void {
+    fillSignOutRecord(record);
+    if (isFlagOn(PlainKeys.FCM_SUBCRIPTION)) {
+      // The record is sent as it is now; the answer is not waited for.
+      this.dashboardService.updateUnsetRegistrationId(record).subscribe({ error: () => undefined });
+    }
+    // The topics are read from the stored list as the release starts, before it is removed.
+    void this.subscribeTopicService.unSubscribeToTopic();
+    for (const key of SIGN_OUT_KEYS) {
+      LocalStorageService.removeLocalValue(key);
+    }
+    this.router.navigateByUrl(NavigationRoutes.APP_START).catch(() => undefined);
+  }
+}
