@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NO_NETWORK, answerData, isNoAnswer, listOf, messageOf, storeDefaultStudent } from '../login/sign-in-answer';
@@ -37,6 +47,9 @@ export class AddAccountComponent implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly commonService = inject(CommonService);
   private readonly signOutService = inject(SignOutService);
+  private readonly injector = inject(Injector);
+  /** The dialog on show, which takes the focus so a screen reader starts there. */
+  private readonly dialogBox = viewChild<ElementRef<HTMLElement>>('dialogBox');
 
   readonly apiModel = new ApiModel();
   readonly dashboardHomeModel = new ApiModel();
@@ -149,6 +162,7 @@ export class AddAccountComponent implements OnInit {
     this.defaultUserStuName = row.stud_name_full;
     this.owner_mobile_number = LocalStorageService.getLocalValue(LocalStorage.OWNER_MOBILE_NUMBER);
     this.displayDefault.set(SHOWN);
+    this.focusDialog();
   }
 
   onCloseHandledDefault(): void {
@@ -174,6 +188,7 @@ export class AddAccountComponent implements OnInit {
     this.removeStudentName = row.stud_name_full;
     this.removeInstId = row.inst_id;
     this.display.set(SHOWN);
+    this.focusDialog();
   }
 
   onCloseHandled(): void {
@@ -215,6 +230,10 @@ export class AddAccountComponent implements OnInit {
 
   onLogout(): void {
     this.signOutService.signOut(this.dashboardHomeModel);
+  }
+
+  private focusDialog(): void {
+    afterNextRender(() => this.dialogBox()?.nativeElement.focus(), { injector: this.injector });
   }
 
   private showError(text: string | undefined): void {
