@@ -224,6 +224,11 @@ const api = createServer(async (req, res) => {
     if (path.startsWith('/pictures/')) {
       return await sendFile(req, res, pictureRoot, path.slice('/pictures/'.length));
     }
+    // Pictures the app uploaded during this run (see actions/student-profile.mjs).
+    if (path.startsWith('/uploads/')) {
+      const file = state.scenario.uploads?.[safeDecode(path.slice('/uploads/'.length))];
+      return file ? send(req, res, 200, Buffer.from(file.data, 'base64'), file.type) : send(req, res, 404, { error: 'not found' });
+    }
     if (path.startsWith('/albums/')) {
       return await sendFile(req, res, join(pictureRoot, 'albums'), path.slice('/albums/'.length));
     }

@@ -23,6 +23,8 @@ import { DialogPort } from './shared/platform/dialog.port';
 import { PushPort } from './shared/platform/push.port';
 import { FakeDialogPort } from './shared/platform/testing/fake-dialog.port';
 import { FakePushPort } from './shared/platform/testing/fake-push.port';
+import { FakeCameraPort } from './shared/platform/testing/fake-camera.port';
+import { CameraPort } from './shared/platform/camera.port';
 import { PictureCheckPort } from './shared/platform/picture-check.port';
 import { FakePictureCheckPort } from './shared/platform/testing/fake-picture-check.port';
 import { SubscribeTopicService } from './shared/services/subscribe-topic.service';
@@ -91,6 +93,7 @@ function configure() {
       CommonService,
       { provide: DevicePort, useValue: new FakeDevicePort() },
       { provide: BrowserPort, useClass: FakeBrowserPort },
+      { provide: CameraPort, useClass: FakeCameraPort },
       InstituteInfoService,
       // The dashboard home asks for its answer on arrival; here it never comes.
       { provide: DashboardHomeService, useValue: { getDashboardInfo: () => NEVER } },

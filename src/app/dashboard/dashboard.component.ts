@@ -12,6 +12,7 @@ import { DialogPort } from '../shared/platform/dialog.port';
 import { CommonService } from '../shared/services/common.service';
 import { InstituteInfoService } from '../shared/services/institute-info.service';
 import { MessageService } from '../shared/services/message.service';
+import { StudentPictureService } from '../shared/services/student-picture.service';
 import { isBrowserAddress } from '../shared/services/web-links';
 import { appConfig } from '../shared/settings/app-config';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
@@ -25,7 +26,7 @@ import {
   ScreenMethod,
   isMenuGroup,
 } from './shell/menu-entries';
-import { ProfileRecord, hasPicture, initialOf, isSameStudent, readProfiles } from './shell/profiles';
+import { ProfileRecord, hasPicture, initialOf, isSameStudent, readProfiles, withPicture } from './shell/profiles';
 import { ACCOUNT_ADDED_ALERT, ACCOUNT_REMOVED_ALERT, SWITCH_FAILED_ALERT, SWITCH_TOAST } from './shell/shell-texts';
 import { fillHandshake, storeSwitchedStudent } from './shell/student-switch';
 
@@ -94,6 +95,13 @@ export class DashboardComponent implements OnInit {
     inject(InstituteInfoService)
       .instituteData.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((institute) => this.showInstitute(institute));
+    // A picture the profile screen uploaded shows at once in the header and the switcher.
+    inject(StudentPictureService)
+      .picture$.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(({ studentId, address }) => {
+        if (isSameStudent(this.stud_id, studentId)) this.profilePicPath.set(address);
+        this.profileDataArray.update((profiles) => withPicture(profiles, studentId, address));
+      });
   }
 
   ngOnInit(): void {

@@ -3,12 +3,22 @@ import { StudentProfileComponent } from '../student-profile/student-profile.comp
 import { DashboardProfileComponent } from '../dashboard/dashboard-profile/dashboard-profile.component';
 import { ViewProfileComponent } from '../dashboard/dashboard-profile/view-profile/view-profile.component';
 import { SharedPageModule } from '../shared/page/shared-page.module';
+import { ProfilePanelComponent } from '../student-profile/sections/profile-panel.component';
+import { ProfileSectionComponent } from '../student-profile/sections/profile-section.component';
+import { StudentPictureComponent } from '../student-profile/sections/student-picture.component';
 
 export { StudentProfileComponent, DashboardProfileComponent, ViewProfileComponent };
 
 /** The student's and the user's profiles. Loaded on first visit. */
 @NgModule({
-  declarations: [StudentProfileComponent, DashboardProfileComponent, ViewProfileComponent],
+  declarations: [
+    StudentProfileComponent,
+    ProfilePanelComponent,
+    ProfileSectionComponent,
+    StudentPictureComponent,
+    DashboardProfileComponent,
+    ViewProfileComponent,
+  ],
   imports: [SharedPageModule],
 })
 export class ProfileScreensModule {}

@@ -32,3 +32,10 @@ export function initialOf(name: unknown): string {
 export function isSameStudent(id: unknown, other: unknown): boolean {
   return id !== null && id !== undefined && String(id) === String(other);
 }
+
+/** The profiles with one student's picture replaced; the others stay as they are. */
+export function withPicture(profiles: ProfileRecord[], studentId: unknown, address: string): ProfileRecord[] {
+  return profiles.map((profile) =>
+    isSameStudent(studentId, profile.stud_id) ? { ...profile, pic_path: address } : profile,
+  );
+}

@@ -5,7 +5,7 @@ import { DashboardService } from '../data-services/dashboard.services';
 import { ApiModel } from '../models/api-model';
 import { PushPort } from '../platform/push.port';
 import { FakePushPort } from '../platform/testing/fake-push.port';
-import { SIGN_OUT_KEYS, SignOutService } from './sign-out.service';
+import { SIGN_OUT_KEYS, SignOutService, UNSET_REQUEST_LIMIT_MS } from './sign-out.service';
 import { SubscribeTopicService } from './subscribe-topic.service';
 
 const SESSION: Record<string, string> = {
@@ -134,6 +134,18 @@ describe('signing out', () => {
       expect(storedKeys()).toEqual(Object.keys(KEPT).sort());
       expect(navigateByUrl).toHaveBeenCalledWith('/');
     }
+  });
+
+  it('a silent server is given up on after the limit, so nothing waits on it for ever', () => {
+    vi.useFakeTimers();
+    const unanswered = new Subject<unknown>();
+    const { service } = setUp(SESSION, () => unanswered);
+    service.signOut();
+    vi.advanceTimersByTime(UNSET_REQUEST_LIMIT_MS - 1);
+    expect(unanswered.observed).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(unanswered.observed).toBe(false);
+    vi.useRealTimers();
   });
 
   it("without push services the topics are left alone and the caller's record is the one sent", () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { timeout } from 'rxjs';
 import { NavigationRoutes } from '../constants/app-settings';
 import { LocalStorage, PlainKeys } from '../constants/local-storage';
 import { DashboardService } from '../data-services/dashboard.services';
@@ -30,6 +31,12 @@ export const SIGN_OUT_KEYS: readonly string[] = [
   LocalStorage.LAST_MENUBAR_ACCESS_TIME,
   LocalStorage.MENUBAR_ACCESS_CACHE,
 ];
+
+/**
+ * How long the unset request may run. The app is signed out long before; this only bounds how
+ * long the request keeps the busy indicator over the sign-in screen when the server is silent.
+ */
+export const UNSET_REQUEST_LIMIT_MS = 10_000;
 
 /** The unset request's fields after `dev_id` and `req_id`, in the order they go out. */
 const RECORD_FIELDS: [field: string, key: string][] = [
@@ -69,7 +76,10 @@ export class SignOutService {
     fillSignOutRecord(record);
     if (isFlagOn(PlainKeys.FCM_SUBCRIPTION)) {
       // The record is sent as it is now; the answer is not waited for.
-      this.dashboardService.updateUnsetRegistrationId(record).subscribe({ error: () => undefined });
+      this.dashboardService
+        .updateUnsetRegistrationId(record)
+        .pipe(timeout({ first: UNSET_REQUEST_LIMIT_MS }))
+        .subscribe({ error: () => undefined });
     }
     // The topics are read from the stored list as the release starts, before it is removed.
     void this.subscribeTopicService.unSubscribeToTopic();
