@@ -43,6 +43,7 @@ import { ROUTE_CASES } from './testing/route-walk.cases';
 import { NEVER } from 'rxjs';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
 import { InstituteInfoService } from './shared/services/institute-info.service';
+import { InactiveClassService } from './shared/services/inactive-class.service';
 import { PushTokenRefreshService } from './shared/services/push-token-refresh.service';
 import { MyGestureConfig } from './my-gesture-config';
 
@@ -95,6 +96,7 @@ function configure() {
       { provide: BrowserPort, useClass: FakeBrowserPort },
       { provide: CameraPort, useClass: FakeCameraPort },
       InstituteInfoService,
+      InactiveClassService,
       // The dashboard home asks for its answer on arrival; here it never comes.
       { provide: DashboardHomeService, useValue: { getDashboardInfo: () => NEVER } },
       MyGestureConfig,

@@ -6,6 +6,7 @@ import { SchoolEventsComponent } from '../school-events/school-events.component'
 import { StudentHolidayComponent } from '../school-events/student-holiday/student-holiday.component';
 import { StudentAttendanceStatusComponent } from '../student-attendance-status/student-attendance-status.component';
 import { AttendancePieChartComponent } from '../student-attendance-status/attendance-pie-chart/attendance-pie-chart.component';
+import { HomeworkCardsComponent } from '../student-homework-details/homework-cards/homework-cards.component';
 import { CalendarModule } from '../generic-calendar/calendar.module';
 import { SharedPageModule } from '../shared/page/shared-page.module';
 import { PieChartModule } from '../shared/charts/pie-chart.module';
@@ -26,6 +27,7 @@ export {
     MealComponent,
     StudentHomeworkDetailsComponent,
     StudentHomeworkDetailsListViewComponent,
+    HomeworkCardsComponent,
     SchoolEventsComponent,
     StudentHolidayComponent,
     StudentAttendanceStatusComponent,

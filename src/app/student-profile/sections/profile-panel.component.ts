@@ -14,6 +14,7 @@ import { ProfilePanels } from '../profile-panels';
     <button
       type="button"
       class="panel-heading"
+      [id]="panelId() + '-heading'"
       [attr.aria-expanded]="panels().isOpen(panelId())"
       [attr.aria-controls]="panelId() + '-body'"
       (click)="panels().toggle(panelId())"
@@ -25,7 +26,13 @@ import { ProfilePanels } from '../profile-panels';
       <img class="panel-arrow" src="assets/images/dashboard/down-arrow.png" alt="" />
     </button>
     <ng-content select="[panelHeading]" />
-    <div class="panel-body" role="region" [id]="panelId() + '-body'" [hidden]="!panels().isOpen(panelId())">
+    <div
+      class="panel-body"
+      role="region"
+      [id]="panelId() + '-body'"
+      [attr.aria-labelledby]="panelId() + '-heading'"
+      [hidden]="!panels().isOpen(panelId())"
+    >
       <ng-content />
     </div>
   `,
