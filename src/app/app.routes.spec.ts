@@ -45,13 +45,10 @@ import { NEVER } from 'rxjs';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
 import { InactiveClassService } from './shared/services/inactive-class.service';
 import { InstituteInfoService } from './shared/services/institute-info.service';
-import { InactiveClassService } from './shared/services/inactive-class.service';
 import { PushTokenRefreshService } from './shared/services/push-token-refresh.service';
 import { MyGestureConfig } from './my-gesture-config';
-import { CameraPort } from './shared/platform/camera.port';
 import { FileTransferPort } from './shared/platform/file-transfer.port';
 import { SqlitePort } from './shared/platform/sqlite.port';
-import { FakeCameraPort } from './shared/platform/testing/fake-camera.port';
 import { FakeFileTransferPort } from './shared/platform/testing/fake-file-transfer.port';
 import { createNodeSqlitePort } from './shared/platform/testing/node-sqlite';
 import { ProfileService } from './shared/services/profile.service';
@@ -114,7 +111,6 @@ function configure() {
       UserProfileDBService,
       ProfileService,
       { provide: SqlitePort, useFactory: createNodeSqlitePort },
-      { provide: CameraPort, useClass: FakeCameraPort },
       { provide: FileTransferPort, useClass: FakeFileTransferPort },
     ],
   });
