@@ -7,12 +7,12 @@ import { CurrentDate } from '../shared/calendar/current-date';
 import { toLocalDate } from '../shared/calendar/local-date';
 import { ServerAnswer, isRecord } from '../shared/models/answer';
 import { ApiModel } from '../shared/models/api-model';
+import { headingOf } from '../shared/page/page-title';
 import { helpAddressOf, labelMetadataOf } from '../shared/page/record-answer';
 import { fillSessionRecord, signedInUserFields } from '../shared/page/session-record';
 import { CommonService } from '../shared/services/common.service';
 import { InactiveClassService } from '../shared/services/inactive-class.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
-import { isNoValue } from '../shared/storage/stored-values';
 import { EventItem, ShownMonth, buildShownMonth, emptyMonth, itemsOfEntries, twoDigitMonth } from './event-month';
 
 /** One option of the category filter. */
@@ -58,6 +58,8 @@ export abstract class EventCalendarScreen implements OnInit {
   private latestRequest = 0;
 
   protected abstract readonly headingKey: string;
+  /** The menu's own text, the heading when no page title was written (opened by its address). */
+  protected abstract readonly menuTitle: string;
   protected abstract request(record: ApiModel): Observable<ServerAnswer>;
   /** The category of the first request. */
   protected abstract readonly firstCategory: string;
@@ -114,8 +116,7 @@ export abstract class EventCalendarScreen implements OnInit {
   }
 
   protected readHeading(): void {
-    const text = LocalStorageService.getLocalValue(this.headingKey);
-    this.heading.set(isNoValue(text) ? '' : (text as string));
+    this.heading.set(headingOf(this.headingKey, this.menuTitle));
   }
 
   /** The events screen keeps its filter's categories; the holiday calendar has none. */

@@ -229,11 +229,12 @@ describe('SchoolEventsComponent', () => {
     expect(screen.element.querySelectorAll('.activeEvent')).toHaveLength(0);
   });
 
-  it('without stored categories the filter offers only All', async () => {
-    const { event_categories, ...rest } = SESSION;
-    void event_categories;
+  it('opened by its address (no categories, no page title): only All, and the menu text as heading', async () => {
+    const { event_categories, widget_name_events, ...rest } = SESSION;
+    void [event_categories, widget_name_events];
     const screen = await openScreen(SchoolEventsComponent, new Date(2026, 2, 17), rest as typeof SESSION);
     expect(screen.text('#event-category option')).toEqual(['All']);
+    expect(screen.text('.page-heading')).toEqual(['Event Calendar']);
   });
 });
 

@@ -17,6 +17,7 @@ import { EventCalendarScreen } from './event-calendar-screen';
 })
 export class SchoolEventsComponent extends EventCalendarScreen {
   private readonly schoolEventsService = inject(SchoolEventsService);
+  protected readonly menuTitle = 'Event Calendar';
   protected readonly headingKey = LocalStorage.WIDGET_NAME_EVENTS;
   protected readonly firstCategory = '';
   protected readonly showsFilter = true;

@@ -159,8 +159,9 @@ describe('NotificationComponent', () => {
     expect(list.subjects()).toEqual(['Fresh row']);
   });
 
-  it('a failed request shows nothing and says nothing; the next opening asks again', async () => {
-    const first = await openList({});
+  it('a failed request shows nothing and says nothing; without a page title the heading is empty', async () => {
+    const first = await openList({ widget_name_notification: 'undefined' });
+    expect(first.element.querySelector('.page-heading')!.textContent!.trim()).toBe('');
     await first.fail();
     expect(first.subjects()).toEqual([]);
     expect(first.toasts).toEqual([]);

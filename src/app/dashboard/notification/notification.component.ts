@@ -4,13 +4,13 @@ import { NotificationService } from '../../shared/data-services/dashboard.servic
 import { ServerAnswer } from '../../shared/models/answer';
 import { ApiModel } from '../../shared/models/api-model';
 import { Message } from '../../shared/models/message';
+import { headingOf } from '../../shared/page/page-title';
 import { helpAddressOf, labelMetadataOf } from '../../shared/page/record-answer';
 import { fillSessionRecord, signedInUserFields } from '../../shared/page/session-record';
 import { ClockPort } from '../../shared/platform/clock.port';
 import { CommonService } from '../../shared/services/common.service';
 import { MessageService } from '../../shared/services/message.service';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
-import { isNoValue } from '../../shared/storage/stored-values';
 import { cacheText, isCacheFresh, readCachedAnswer } from '../dashboard-home/dashboard-answer';
 import { writeCache } from '../dashboard-home/dashboard-settings';
 import { NotificationRow, notificationRowsOf } from './notification-rows';
@@ -42,8 +42,7 @@ export class NotificationComponent implements OnInit {
   readonly help_module_url = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
-    const heading = LocalStorageService.getLocalValue(LocalStorage.WIDGET_NAME_NOTIFICATION);
-    this.heading.set(isNoValue(heading) ? '' : (heading as string));
+    this.heading.set(headingOf(LocalStorage.WIDGET_NAME_NOTIFICATION, ''));
     const accessTime = LocalStorageService.getLocalValue(LocalStorage.LAST_NOTIFICATIONS_ACCESS_TIME);
     const limit = accessTime === null ? null : LocalStorageService.getLocalValue(LocalStorage.DASHBOARD_CACHE_MINS);
     fillSessionRecord(this.notificationModel, signedInUserFields());

@@ -17,6 +17,7 @@ export const HOLIDAY_CATEGORY = 'holiday';
 })
 export class StudentHolidayComponent extends EventCalendarScreen {
   private readonly studentHolidayService = inject(StudentHolidayService);
+  protected readonly menuTitle = 'Holiday Calendar';
   protected readonly headingKey = LocalStorage.WIDGET_NAME_HOLIDAY;
   protected readonly firstCategory = HOLIDAY_CATEGORY;
   protected readonly showsFilter = false;
