@@ -16,13 +16,9 @@ async function openHost(page: Page, query: string): Promise<void> {
   await page.route('**/calendar-host/**', async (route) => {
     const path = new URL(route.request().url()).pathname.replace(/^\/calendar-host\/?/, '');
     const file = normalize(join(hostRoot, path || 'index.html'));
-    const body = await readFile(
-      file.startsWith(hostRoot) ? file : join(hostRoot, 'index.html'),
-    ).catch(() => null);
+    const body = await readFile(file.startsWith(hostRoot) ? file : join(hostRoot, 'index.html')).catch(() => null);
     await route.fulfill(
-      body
-        ? { body, contentType: TYPES[extname(file)] ?? 'application/octet-stream' }
-        : { status: 404 },
+      body ? { body, contentType: TYPES[extname(file)] ?? 'application/octet-stream' } : { status: 404 },
     );
   });
   await page.addInitScript(() => localStorage.setItem('weekly_holiday', 'Sunday, Saturday'));
@@ -63,9 +59,7 @@ test.describe('calendar machinery with real layout', () => {
       const measured = await page.evaluate(
         ([gridIndex, dayNumber]) => {
           const grids = document.querySelectorAll('qrm-generic-month');
-          const target = grids[gridIndex]
-            .querySelector(`[data-day="${dayNumber}"]`)!
-            .getBoundingClientRect();
+          const target = grids[gridIndex].querySelector(`[data-day="${dayNumber}"]`)!.getBoundingClientRect();
           const shown = document.getElementById('toolTipContainer')!;
           const rect = shown.getBoundingClientRect();
           return {
@@ -88,9 +82,25 @@ test.describe('calendar machinery with real layout', () => {
     await expect(box).toBeHidden();
   });
 
-  test('the date strip scrolls today to its start, and day 1 after a month change', async ({
-    page,
-  }) => {
+  test('the tool-tip box draws the category icon from the bundled font', async ({ page }) => {
+    const fontFiles: string[] = [];
+    page.on('request', (request) => {
+      if (/icon-font/.test(request.url())) fontFiles.push(new URL(request.url()).pathname);
+    });
+    await openHost(page, 'view=year&today=2026-03-17');
+    expect(fontFiles).toEqual([]);
+    await page.locator('qrm-generic-month').first().locator('[data-day="12"]').click();
+    const icon = page.locator('#toolTipContainer i');
+    await expect(icon).toHaveClass('fa fa-calendar-times-o');
+    await expect
+      .poll(() => icon.evaluate((element) => getComputedStyle(element, '::before').content))
+      .not.toMatch(/^(none|normal|"")$/);
+    await expect.poll(() => page.evaluate(() => document.fonts.check('400 16px "Font Awesome 7 Free"'))).toBe(true);
+    expect(fontFiles).toContain('/calendar-host/assets/icon-font/css/v4-shims.min.css');
+    expect(fontFiles.some((path) => path.startsWith('/calendar-host/assets/icon-font/webfonts/'))).toBe(true);
+  });
+
+  test('the date strip scrolls today to its start, and day 1 after a month change', async ({ page }) => {
     await openHost(page, 'view=compact&today=2026-03-17');
     const strip = page.locator('#h-scrollable');
     await expect(page.locator('#h17')).toHaveClass(/active/);

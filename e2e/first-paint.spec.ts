@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { signedInSession } from './session';
 
 /** The app's own components that may be defined before the sign-in screen paints. */
-const SIGN_IN_SCREENS = ['zop-app', 'app-loader', 'control-messages', 'zop-login', 'zop-otp'];
+const SIGN_IN_SCREENS = ['zop-app', 'app-loader', 'control-messages', 'zop-login'];
 const SHARED_PIECES = ['qrm-page-heading', 'qrm-empty-state', 'qrm-panel'];
 
 /** Element selectors of the app's components ("zop-" and "qrm-") that a built script defines. */

@@ -216,6 +216,11 @@ const api = createServer(async (req, res) => {
       state.log.push({ method: req.method, path: path.slice('/api/'.length), headers: req.headers, body: raw, time: Date.now() });
       return await answerAction(req, res, path.slice('/api/'.length), raw);
     }
+    // The user's picture goes to the server root, beside the API rather than under it.
+    if (path.startsWith('/updatepicture/')) {
+      state.log.push({ method: req.method, path: path.slice(1), headers: req.headers, body: raw, time: Date.now() });
+      return await answerAction(req, res, path.slice(1), raw);
+    }
     // A picture host that never answers: held open far longer than any client waits.
     if (path.startsWith('/pictures/never/')) {
       await sleep(120_000);
@@ -275,6 +280,10 @@ async function sendSettings(req, res) {
     videoThumbnailHost: `${origin}/thumbnails`,
     videoFrameHost: `${origin}/player`,
     playStoreUrl: `${origin}/site/store`,
+    facebookPageUrl: `${origin}/site/facebook`,
+    twitterPageUrl: `${origin}/site/twitter`,
+    termsOfServiceUrl: `${origin}/site/terms`,
+    privacyPolicyUrl: `${origin}/site/privacy`,
   });
 }
 

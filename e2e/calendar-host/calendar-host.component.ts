@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  DayEvents,
-  EventsMeta,
-  MonthMeta,
-  MonthStep,
-} from '../../src/app/shared/calendar/calendar-meta';
+import { DayEvents, EventsMeta, MonthMeta, MonthStep } from '../../src/app/shared/calendar/calendar-meta';
 import { CurrentDate } from '../../src/app/shared/calendar/current-date';
 import { toDateText } from '../../src/app/shared/calendar/local-date';
 import { InactiveClassService } from '../../src/app/shared/services/inactive-class.service';
@@ -35,7 +30,13 @@ function sampleAbsences(month: number, year: number): EventsMeta[] {
   return [3, 12, 19].map((d) => {
     const start = toDateText(new Date(year, month, d));
     return d === 12
-      ? { start, event_date_display: start, event_cat_display: 'Attendance', title: 'Absent' }
+      ? {
+          start,
+          event_date_display: start,
+          cat_icon: 'fa-calendar-times-o',
+          event_cat_display: 'Attendance',
+          title: 'Absent',
+        }
       : { start };
   });
 }
@@ -95,9 +96,7 @@ export class CalendarHostComponent {
     params.get('theme') === 'light' ? 'container-fluid light-theme' : 'container-fluid dark-theme';
   private readonly today = new CurrentDate().getToday();
   private readonly inactiveClass = inject(InactiveClassService);
-  protected readonly year = signal(
-    this.view === 'year' ? this.today.getFullYear() + 1 : this.today.getFullYear(),
-  );
+  protected readonly year = signal(this.view === 'year' ? this.today.getFullYear() + 1 : this.today.getFullYear());
   protected readonly months = signal(
     this.view === 'year'
       ? academicYear(this.today.getFullYear())
@@ -115,9 +114,7 @@ export class CalendarHostComponent {
   }
 
   protected showTap(value: DayEvents): void {
-    this.lastTap.set(
-      value instanceof Date ? toDateText(value) : value.map((entry) => entry.title).join(', '),
-    );
+    this.lastTap.set(value instanceof Date ? toDateText(value) : value.map((entry) => entry.title).join(', '));
   }
 
   protected viewAll(): void {

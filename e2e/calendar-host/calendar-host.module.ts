@@ -6,6 +6,7 @@ import { parseDateText } from '../../src/app/shared/calendar/local-date';
 import { ClockPort } from '../../src/app/shared/platform/clock.port';
 import { FakeClockPort } from '../../src/app/shared/platform/testing/fake-clock.port';
 import { InactiveClassService } from '../../src/app/shared/services/inactive-class.service';
+import { IconFontModule } from '../../src/app/shared/icon-font/icon-font.module';
 import { CalendarHostComponent } from './calendar-host.component';
 
 /** "today" comes from the address (?today=2026-03-17), so the browser tests know where it is. */
@@ -17,7 +18,7 @@ function hostClock(): ClockPort {
 /** A page of its own for the calendar, built only for the browser tests. */
 @NgModule({
   declarations: [CalendarHostComponent, GenericCalendarComponent, GenericMonthComponent],
-  imports: [BrowserModule],
+  imports: [BrowserModule, IconFontModule],
   providers: [InactiveClassService, { provide: ClockPort, useFactory: hostClock }],
   bootstrap: [CalendarHostComponent],
 })

@@ -60,7 +60,7 @@ function signedIn(state) {
       owner_mobile_number: parent.owner_mobile_number,
       profile_dtls: profiles(),
       user_topic_list: state.signInTopics ?? '',
-      event_categories: [],
+      event_categories: school.eventCategories,
     },
   };
 }

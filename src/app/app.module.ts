@@ -23,12 +23,16 @@ import { ThemeChangeService } from './shared/services/theme-change.service';
 import { UserProfileDBService } from './shared/services/user-profile-db.service';
 import { ValidationService } from './shared/validation/validation.service';
 import { WebSqlDBService } from './shared/storage/web-sql-db.service';
-import { SharedPageModule } from './shared/page/shared-page.module';
+import { ControlMessagesModule } from './shared/validation/control-messages.module';
 import { ShellPreloading } from './shared/routing/shell-preloading';
 
 @NgModule({
   declarations: [AppComponent, LoaderComponent],
-  imports: [BrowserModule, SharedPageModule, RouterModule.forRoot(routes, { preloadingStrategy: ShellPreloading })],
+  imports: [
+    BrowserModule,
+    ControlMessagesModule,
+    RouterModule.forRoot(routes, { preloadingStrategy: ShellPreloading }),
+  ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     MyGestureConfig,

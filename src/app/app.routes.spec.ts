@@ -39,13 +39,20 @@ import { RecordsScreensModule } from './groups/records.module';
 import { SettingsScreensModule } from './groups/settings.module';
 import { ShellRoutes, ShellScreensModule } from './groups/shell.module';
 import { SignInScreensModule } from './groups/sign-in.module';
+import { OneTimeCodeScreensModule } from './groups/one-time-code.module';
 import { ROUTE_CASES } from './testing/route-walk.cases';
 import { NEVER } from 'rxjs';
 import { DashboardHomeService } from './shared/data-services/dashboard.services';
-import { InstituteInfoService } from './shared/services/institute-info.service';
 import { InactiveClassService } from './shared/services/inactive-class.service';
+import { InstituteInfoService } from './shared/services/institute-info.service';
 import { PushTokenRefreshService } from './shared/services/push-token-refresh.service';
 import { MyGestureConfig } from './my-gesture-config';
+import { FileTransferPort } from './shared/platform/file-transfer.port';
+import { SqlitePort } from './shared/platform/sqlite.port';
+import { FakeFileTransferPort } from './shared/platform/testing/fake-file-transfer.port';
+import { createNodeSqlitePort } from './shared/platform/testing/node-sqlite';
+import { ProfileService } from './shared/services/profile.service';
+import { UserProfileDBService } from './shared/services/user-profile-db.service';
 
 /**
  * The screen groups, for their declarations. The shell's group is left out: its child routes
@@ -53,6 +60,7 @@ import { MyGestureConfig } from './my-gesture-config';
  */
 const SCREEN_GROUPS = [
   SignInScreensModule,
+  OneTimeCodeScreensModule,
   RecordsScreensModule,
   CalendarScreensModule,
   ProfileScreensModule,
@@ -100,6 +108,10 @@ function configure() {
       // The dashboard home asks for its answer on arrival; here it never comes.
       { provide: DashboardHomeService, useValue: { getDashboardInfo: () => NEVER } },
       MyGestureConfig,
+      UserProfileDBService,
+      ProfileService,
+      { provide: SqlitePort, useFactory: createNodeSqlitePort },
+      { provide: FileTransferPort, useClass: FakeFileTransferPort },
     ],
   });
 }

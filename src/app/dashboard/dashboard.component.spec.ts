@@ -99,7 +99,7 @@ function configure({ stored = {}, handshake = () => of({ status: 'S' }) }: SetUp
   return sent;
 }
 
-async function createShell(setUp: SetUp = {}) {
+async function createShell(setUp: SetUp = {}, { menuBuilt = true } = {}) {
   const sent = configure(setUp);
   const router = TestBed.inject(Router);
   const toasts: Message[] = [];
@@ -107,6 +107,12 @@ async function createShell(setUp: SetUp = {}) {
   const fixture: ComponentFixture<DashboardComponent> = TestBed.createComponent(DashboardComponent);
   fixture.detectChanges();
   await fixture.whenStable();
+  // The menu's contents wait for an idle moment after the first paint; most tests look at them built.
+  if (menuBuilt) {
+    await vi.waitFor(() => expect(fixture.componentInstance['isMenuBuilt']()).toBe(true));
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
   const element: HTMLElement = fixture.nativeElement;
   return {
     fixture,
@@ -141,7 +147,12 @@ function clickEntry(element: HTMLElement, label: string, group?: string): void {
 }
 
 describe('DashboardComponent', () => {
-  afterEach(() => localStorage.clear());
+  // jsdom has no idle callbacks; a prompt one keeps the wait for the side menu short.
+  beforeEach(() => vi.stubGlobal('requestIdleCallback', (done: () => void) => setTimeout(done)));
+  afterEach(() => {
+    localStorage.clear();
+    vi.unstubAllGlobals();
+  });
 
   describe('one-shot flags at creation', () => {
     const ADDED = 'Account(s) added successfully. Please click menu icon to select respective student profile!';
@@ -566,6 +577,31 @@ describe('DashboardComponent', () => {
       swipe(menu, 220, 100);
       await render();
       expect(isOpen(element)).toBe(false);
+    });
+  });
+
+  describe('the closed side menu', () => {
+    const built = (element: HTMLElement) => ({
+      switcher: element.querySelector('.switcher') !== null,
+      entries: element.querySelectorAll('.menu-entry').length > 0,
+    });
+
+    it('is built only after the first screen, when the page is idle', async () => {
+      const { element, render } = await createShell({}, { menuBuilt: false });
+      expect(built(element)).toEqual({ switcher: false, entries: false });
+      expect(element.querySelector('#menuButton')).not.toBeNull();
+      await vi.waitFor(async () => {
+        await render();
+        expect(built(element)).toEqual({ switcher: true, entries: true });
+      });
+    });
+
+    it('is built at once when it opens before the page is idle', async () => {
+      const { element, shell, render } = await createShell({}, { menuBuilt: false });
+      shell.menuBarToggle();
+      await render();
+      expect(built(element)).toEqual({ switcher: true, entries: true });
+      expect(isOpen(element)).toBe(true);
     });
   });
 });

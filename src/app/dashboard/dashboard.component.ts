@@ -14,6 +14,7 @@ import { InstituteInfoService } from '../shared/services/institute-info.service'
 import { MessageService } from '../shared/services/message.service';
 import { StudentPictureService } from '../shared/services/student-picture.service';
 import { isBrowserAddress } from '../shared/services/web-links';
+import { afterFirstPaint } from '../shared/routing/after-first-paint';
 import { appConfig } from '../shared/settings/app-config';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { isFlagOn } from '../shared/storage/stored-values';
@@ -66,6 +67,8 @@ export class DashboardComponent implements OnInit {
   readonly instituteName = signal<string | undefined>(undefined);
   readonly instituteWebsiteAddress = signal<string | undefined>(undefined);
   protected readonly isMoreMenuOpen = signal(false);
+  /** The side menu's contents wait for the first screen (the template also builds them on opening). */
+  protected readonly isMenuBuilt = signal(false);
 
   stud_id: string | null = null;
   inst_is_active: string | null = null;
@@ -91,6 +94,7 @@ export class DashboardComponent implements OnInit {
   protected readonly initialOf = initialOf;
 
   constructor() {
+    void afterFirstPaint().then(() => this.isMenuBuilt.set(true));
     // Subscribed before the dashboard home child publishes; released with this shell.
     inject(InstituteInfoService)
       .instituteData.pipe(takeUntilDestroyed(inject(DestroyRef)))

@@ -5,13 +5,14 @@ import { ClockPort } from '../shared/platform/clock.port';
 import { LayoutPort } from '../shared/platform/layout.port';
 import { FakeClockPort } from '../shared/platform/testing/fake-clock.port';
 import { FakeLayoutPort } from '../shared/platform/testing/fake-layout.port';
+import { FontIconComponent } from '../shared/icon-font/font-icon.component';
 import { InactiveClassService } from '../shared/services/inactive-class.service';
 import { GenericCalendarComponent } from './generic-calendar.component';
 
 async function createCalendar(type_of_view: string, current_year: number, months: MonthMeta[]) {
   const layout = new FakeLayoutPort();
   TestBed.configureTestingModule({
-    declarations: [GenericCalendarComponent, GenericMonthComponent],
+    declarations: [GenericCalendarComponent, GenericMonthComponent, FontIconComponent],
     providers: [
       InactiveClassService,
       { provide: LayoutPort, useValue: layout },

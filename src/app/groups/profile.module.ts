@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { StudentProfileComponent } from '../student-profile/student-profile.component';
 import { DashboardProfileComponent } from '../dashboard/dashboard-profile/dashboard-profile.component';
 import { ViewProfileComponent } from '../dashboard/dashboard-profile/view-profile/view-profile.component';
+import { AccountFormsModule } from '../registration/account-forms.module';
 import { SharedPageModule } from '../shared/page/shared-page.module';
 import { ProfilePanelComponent } from '../student-profile/sections/profile-panel.component';
 import { ProfileSectionComponent } from '../student-profile/sections/profile-section.component';
@@ -19,6 +20,6 @@ export { StudentProfileComponent, DashboardProfileComponent, ViewProfileComponen
     DashboardProfileComponent,
     ViewProfileComponent,
   ],
-  imports: [SharedPageModule],
+  imports: [SharedPageModule, AccountFormsModule],
 })
 export class ProfileScreensModule {}

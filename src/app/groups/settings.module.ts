@@ -4,6 +4,7 @@ import { AboutComponent } from '../dashboard/about/about.component';
 import { NotificationComponent } from '../dashboard/notification/notification.component';
 import { ChangePasswordComponent } from '../password/change-password/change-password.component';
 import { ChangeMobileComponent } from '../dashboard/settings/change-mobile/change-mobile.component';
+import { IconFontModule } from '../shared/icon-font/icon-font.module';
 import { AccountFormsModule } from '../registration/account-forms.module';
 import { SharedPageModule } from '../shared/page/shared-page.module';
 
@@ -18,6 +19,6 @@ export { SettingsComponent, AboutComponent, NotificationComponent, ChangePasswor
     ChangePasswordComponent,
     ChangeMobileComponent,
   ],
-  imports: [SharedPageModule, AccountFormsModule],
+  imports: [SharedPageModule, AccountFormsModule, IconFontModule],
 })
 export class SettingsScreensModule {}

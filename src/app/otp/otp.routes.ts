@@ -2,5 +2,5 @@ import { Routes } from '@angular/router';
 import { lazyScreen } from '../shared/routing/lazy-screen';
 
 export const OtpRoutes: Routes = [
-  lazyScreen('otp', () => import('../groups/sign-in.module').then((g) => g.OtpComponent)),
+  lazyScreen('otp', () => import('../groups/one-time-code.module').then((g) => g.OtpComponent)),
 ];

@@ -49,7 +49,7 @@ export function takePageRefresh(): boolean {
  * Writes the cache and tells whether the store kept it. The store never throws, so the text
  * is read back: a full store still holds the previous one.
  */
-export function writeCache(text: string): boolean {
-  set(LocalStorage.DASHBOARD_CACHE, text);
-  return LocalStorageService.getLocalValue(LocalStorage.DASHBOARD_CACHE) === text;
+export function writeCache(text: string, key: string = LocalStorage.DASHBOARD_CACHE): boolean {
+  set(key, text);
+  return LocalStorageService.getLocalValue(key) === text;
 }

@@ -16,11 +16,27 @@ const SESSION_FIELDS: [field: string, key: string][] = [
  * as the store gives it, so the server sees what the phone holds.
  */
 export function sessionApiModel(): ApiModel {
-  const record = new ApiModel();
+  return fillSessionRecord(new ApiModel());
+}
+
+/**
+ * Fills a screen's record as `sessionApiModel` does, with the request's own `fields` between
+ * `req_id` and the session's. A record filled again keeps its fields' first order.
+ */
+export function fillSessionRecord(record: ApiModel, fields: Record<string, unknown> = {}): ApiModel {
   record.dev_id = '';
   record.req_id = '';
+  Object.assign(record, fields);
   for (const [field, key] of SESSION_FIELDS) {
     (record as Record<string, unknown>)[field] = LocalStorageService.getLocalValue(key);
   }
   return record;
+}
+
+/** `user_type` and `userId` of the signed-in user, for the requests that name the user. */
+export function signedInUserFields(): Record<string, unknown> {
+  return {
+    user_type: LocalStorageService.getLocalValue(LocalStorage.USER_TYPE),
+    user_id: LocalStorageService.getLocalValue(LocalStorage._USER_ID),
+  };
 }

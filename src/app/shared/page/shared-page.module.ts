@@ -3,25 +3,18 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { SwipeDirective } from '../gestures/swipe.directive';
-import { ControlMessagesComponent } from '../validation/control-messages.component';
+import { ControlMessagesModule } from '../validation/control-messages.module';
 import { EmptyStateComponent } from './empty-state.component';
 import { PageHeadingComponent } from './page-heading.component';
 import { PanelComponent } from './panel.component';
 import { ServerLinksDirective } from './server-links.directive';
 
-const PIECES = [
-  ControlMessagesComponent,
-  PageHeadingComponent,
-  EmptyStateComponent,
-  PanelComponent,
-  SwipeDirective,
-  ServerLinksDirective,
-];
+const PIECES = [PageHeadingComponent, EmptyStateComponent, PanelComponent, SwipeDirective, ServerLinksDirective];
 
 /** The pieces every screen group uses, declared once and imported by each group and the root. */
 @NgModule({
   declarations: PIECES,
   imports: [CommonModule, ReactiveFormsModule, CdkAccordionModule],
-  exports: [...PIECES, CommonModule, FormsModule, ReactiveFormsModule, CdkAccordionModule],
+  exports: [...PIECES, CommonModule, FormsModule, ReactiveFormsModule, CdkAccordionModule, ControlMessagesModule],
 })
 export class SharedPageModule {}

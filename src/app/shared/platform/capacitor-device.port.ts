@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { DevicePort } from './device.port';
+import { nativePlatformName } from './native-shell';
 
 /**
  * The phone: Capacitor's App, Device and SplashScreen plugins, loaded on first use so the
@@ -19,7 +19,7 @@ export class CapacitorDevicePort extends DevicePort {
   }
 
   override getPlatformName(): string {
-    return Capacitor.getPlatform();
+    return nativePlatformName();
   }
 
   override async hideSplash(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { hasNativePlugin, isNativePlatform } from './native-shell';
 import { PushPort } from './push.port';
 
 const PLUGIN_NAME = 'FirebaseMessaging';
@@ -22,7 +22,7 @@ export class CapacitorPushPort extends PushPort {
   private module?: Promise<MessagingModule>;
 
   override isAvailable(): boolean {
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME);
+    return isNativePlatform() && hasNativePlugin(PLUGIN_NAME);
   }
 
   /**

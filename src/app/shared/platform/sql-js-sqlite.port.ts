@@ -4,10 +4,19 @@ import { DatabaseFileStore, IndexedDbFileStore } from './database-file-store';
 
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
 
+/**
+ * Where the wasm file is: under the app's base address, whatever screen asks first (sql.js
+ * fetches a relative name against the page's address, so "/dashboard/profile" would look in
+ * "/dashboard/assets").
+ */
+export function sqlJsAssetAddress(file: string, base = document.baseURI): string {
+  return new URL(`assets/sqljs/${file}`, base).href;
+}
+
 /** sql.js and its wasm file are fetched only when the first statement runs. */
 export const loadSqlJsFromAssets: SqlJsLoader = async () => {
   const { default: initSqlJs } = await import('sql.js');
-  return initSqlJs({ locateFile: (file: string) => `assets/sqljs/${file}` });
+  return initSqlJs({ locateFile: (file: string) => sqlJsAssetAddress(file) });
 };
 
 interface QueuedStatement {

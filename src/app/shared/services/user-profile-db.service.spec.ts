@@ -42,4 +42,21 @@ describe('UserProfileDBService over real SQLite', () => {
       },
     ]);
   });
+
+  it('reads back the first row, or nothing from an empty table', async () => {
+    const sqlite = createNodeSqlitePort();
+    TestBed.configureTestingModule({
+      providers: [UserProfileDBService, { provide: SqlitePort, useValue: sqlite }],
+    });
+    const service = TestBed.inject(UserProfileDBService);
+    expect(await service.readFirstProfile()).toBeNull();
+    service.insertUserData({ first_name: 'Rohan', email: 'rohan@example.com', picture: 'http://s/p.png' });
+    expect(await service.readFirstProfile()).toEqual({
+      first_name: 'Rohan',
+      last_name: null,
+      email: 'rohan@example.com',
+      mobile_number: null,
+      picture: 'http://s/p.png',
+    });
+  });
 });

@@ -18,6 +18,11 @@ export interface AppConfig {
   videoFrameHost: string;
   /** The app's page in the phone's app store ("Rate Us"). */
   playStoreUrl: string;
+  /** The product's pages on two social networks and its legal pages (the about screen). */
+  facebookPageUrl: string;
+  twitterPageUrl: string;
+  termsOfServiceUrl: string;
+  privacyPolicyUrl: string;
 }
 
 export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
@@ -28,6 +33,10 @@ export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
   videoThumbnailHost: 'https://img.youtube.com',
   videoFrameHost: 'https://www.youtube.com',
   playStoreUrl: 'http://127.0.0.1:4300/site/store',
+  facebookPageUrl: 'http://127.0.0.1:4300/site/facebook',
+  twitterPageUrl: 'http://127.0.0.1:4300/site/twitter',
+  termsOfServiceUrl: 'http://127.0.0.1:4300/site/terms',
+  privacyPolicyUrl: 'http://127.0.0.1:4300/site/privacy',
 });
 
 let current: AppConfig = { ...DEFAULT_APP_CONFIG };

@@ -1,0 +1,237 @@
+#!/usr/bin/env node
+// Start-up benchmark: builds the production app, serves it with the fixture school server and
+// measures cold loads in the machine's Chromium at a phone's size and a mid-range phone's CPU
+// speed, beside a static copy of each screen (its rendered HTML without scripts) as the limit.
+//
+//   npm run bench                      build, then measure (7 loads a screen)
+//   BENCH_RUNS=5 npm run bench         fewer loads
+//   BENCH_NO_BUILD=1 npm run bench     measure the build already in dist/
+//
+// Ports: BENCH_APP_PORT / BENCH_API_PORT (4280 / 4380), apart from the tests' own.
+import { execSync, spawn } from 'node:child_process';
+import { cp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { measureHeap } from './bench/heap.mjs';
+import { runLighthouse } from './bench/lighthouse.mjs';
+import { median, pageFigures, recordPerformance, scriptBytes } from './bench/page-figures.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4280);
+const apiPort = Number(process.env.BENCH_API_PORT ?? 4380);
+const origin = `http://127.0.0.1:${appPort}`;
+const api = `http://127.0.0.1:${apiPort}`;
+const chromePath = process.env.CHROME_BIN ?? '/usr/bin/chromium';
+const builtDir = join(root, 'dist', 'quillora', 'browser');
+// A copy of the build with the static pages beside it, so they load the same styles and pictures.
+const servedDir = join(root, 'dist', 'bench', 'browser');
+const CPU_SLOWDOWN = 4;
+
+const CHILDREN = [
+  {
+    stud_id: '881',
+    stud_name_short: 'Aarav',
+    ay_id: '2026-27',
+    inst_id: '1017',
+    pic_path: '',
+    is_profile_default: 'Y',
+  },
+  { stud_id: '882', stud_name_short: 'Diya', ay_id: '2026-27', inst_id: '1017', pic_path: '', is_profile_default: 'N' },
+];
+/** The sample parent signed in with the first child, as the browser tests seed it. */
+const SESSION = {
+  access_token: 'tok-parent-5501',
+  userId: '5501',
+  user_type: 'P',
+  owner_mobile_number: '9876543210',
+  stud_id: '881',
+  stud_name: 'Aarav',
+  ay_id: '2026-27',
+  inst_id: '1017',
+  student_pic_path: '',
+  student_profile_data: JSON.stringify(CHILDREN),
+  user_topic_hit_count: '0',
+  registration_token: 'abc',
+  event_categories: '[]',
+};
+
+async function main() {
+  if (!process.env.BENCH_NO_BUILD) {
+    console.log('Building the production app...');
+    execSync('npx ng build --configuration production', { cwd: root, stdio: 'inherit' });
+  }
+  await rm(join(root, 'dist', 'bench'), { recursive: true, force: true });
+  await mkdir(servedDir, { recursive: true });
+  await cp(builtDir, servedDir, { recursive: true });
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-sandbox', '--disable-gpu'] });
+  try {
+    const signIn = { name: 'sign-in', path: '/login', ready: '.app-logo', storage: {} };
+    const cached = { name: 'dashboard from its cache', path: '/dashboard', ready: '.holidays-widget .widget-row' };
+    cached.storage = await cachedDashboardStorage(browser);
+    const rows = [];
+    for (const screen of [signIn, cached]) {
+      await saveStaticCopy(browser, screen);
+      rows.push({
+        screen,
+        app: await coldLoads(browser, screen, screen.path),
+        copy: await coldLoads(browser, screen, `/${staticName(screen)}`),
+      });
+    }
+    await scenario({});
+    const heap = await measureHeap(browser, { origin, storage: cached.storage, children: CHILDREN, switches: 50 });
+    const lighthouse = await runLighthouse(`${origin}/login`, chromePath);
+    printTable(rows, heap, lighthouse);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+function startServer() {
+  const env = {
+    ...process.env,
+    FIXTURE_APP_PORT: String(appPort),
+    FIXTURE_API_PORT: String(apiPort),
+    FIXTURE_APP_DIR: servedDir,
+  };
+  const server = spawn(process.execPath, [join(root, 'server', 'fixture-server.mjs')], {
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((done, fail) => {
+    server.stdout.on('data', (text) => String(text).includes('Open the app') && done(server));
+    server.on('exit', (code) => fail(new Error(`fixture server stopped (${code})`)));
+  });
+}
+
+async function newPage(browser, storage) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript((entries) => {
+    if (!sessionStorage.getItem('__seeded')) {
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }
+  }, storage);
+  await context.addInitScript(recordPerformance);
+  return { context, page: await context.newPage() };
+}
+
+async function scenario(values) {
+  await fetch(`${api}/__fixture/reset`, { method: 'POST' });
+  await fetch(`${api}/__fixture/scenario`, {
+    method: 'POST',
+    body: JSON.stringify(values),
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+/** The stored keys a signed-in start leaves, the dashboard's cache among them. */
+async function cachedDashboardStorage(browser) {
+  await scenario({});
+  const { context, page } = await newPage(browser, SESSION);
+  await page.goto(`${origin}/dashboard`);
+  await page.locator('.holidays-widget .widget-row').first().waitFor();
+  await page.waitForFunction(() => localStorage.getItem('dashboard_cache'));
+  const storage = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  await context.close();
+  return storage;
+}
+
+const staticName = (screen) => `static-${screen.path.slice(1)}.html`;
+
+/** The rendered page as it stands, without scripts or script preloads, as the speed limit. */
+async function saveStaticCopy(browser, screen) {
+  await scenario({ dashboardDelayMs: 5000 });
+  const { context, page } = await newPage(browser, screen.storage);
+  await page.goto(`${origin}${screen.path}`);
+  await page.locator(screen.ready).first().waitFor();
+  await page.waitForTimeout(500);
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]').forEach((node) => node.remove());
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+  await writeFile(join(servedDir, staticName(screen)), html);
+  await context.close();
+}
+
+/** Medians of cold loads (a fresh context, so nothing cached) at a slowed CPU. */
+async function coldLoads(browser, screen, path) {
+  const results = [];
+  for (let run = 0; run < runs; run++) {
+    // The live answer is held back, so the dashboard can only paint from its cache.
+    await scenario({ dashboardDelayMs: 5000 });
+    const { context, page } = await newPage(browser, screen.storage);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${origin}${path}`, { waitUntil: 'commit' });
+    await whenShown(cdp, screen.ready);
+    const figures = await pageFigures(page);
+    results.push({ ...figures, bytes: await scriptBytes(servedDir, figures.scripts) });
+    await context.close();
+  }
+  const pick = (read) => median(results.map(read));
+  return {
+    fcp: pick((r) => r.fcp),
+    lcp: pick((r) => r.lcp),
+    blocking: pick((r) => r.blocking),
+    longest: pick((r) => r.longest),
+    shift: pick((r) => r.shift),
+    raw: pick((r) => r.bytes.raw),
+    gzip: pick((r) => r.bytes.gzip),
+    brotli: pick((r) => r.bytes.brotli),
+  };
+}
+
+/**
+ * Waits for the screen through a bare evaluation: Playwright's own locators would first load
+ * its helper script into the page, a long task of its own in the middle of the start-up.
+ */
+async function whenShown(cdp, selector, timeoutMs = 20_000) {
+  const expression = `!!document.querySelector(${JSON.stringify(selector)})`;
+  for (const end = Date.now() + timeoutMs; Date.now() < end;) {
+    const { result } = await cdp
+      .send('Runtime.evaluate', { expression, returnByValue: true })
+      .catch(() => ({ result: {} }));
+    if (result.value === true) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${selector} never appeared`);
+}
+
+function printTable(rows, heap, lighthouse) {
+  const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
+  const kb = (value) => `${(value / 1000).toFixed(1)} kB`;
+  const ratio = (app, copy) => (copy > 0 ? `${(app / copy).toFixed(2)}x` : '-');
+  const lines = [['screen', 'figure', 'app', 'static copy', 'ratio']];
+  for (const { screen, app, copy } of rows) {
+    lines.push([screen.name, 'first paint', ms(app.fcp), ms(copy.fcp), ratio(app.fcp, copy.fcp)]);
+    lines.push(['', 'largest paint', ms(app.lcp), ms(copy.lcp), ratio(app.lcp, copy.lcp)]);
+    lines.push(['', 'total blocking time', ms(app.blocking), ms(copy.blocking), '-']);
+    lines.push(['', 'longest task', ms(app.longest), ms(copy.longest), '-']);
+    lines.push(['', 'layout shift', app.shift.toFixed(3), copy.shift.toFixed(3), '-']);
+    lines.push(['', 'JS before paint, raw', kb(app.raw), kb(copy.raw), '-']);
+    lines.push(['', 'JS before paint, gzip', kb(app.gzip), kb(copy.gzip), '-']);
+    lines.push(['', 'JS before paint, brotli', kb(app.brotli), kb(copy.brotli), '-']);
+  }
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+  lines.push(['student switches', 'heap at switch 10', mb(heap.at10), '', '']);
+  lines.push(['', 'heap at switch 50', mb(heap.at50), '', ratio(heap.at50, heap.at10)]);
+  const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
+  console.log(`\nMedians of ${runs} cold loads, 390x844, CPU ${CPU_SLOWDOWN}x slower, Chromium ${chromePath}\n`);
+  for (const line of lines) console.log(line.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  console.log(`\nLighthouse (mobile, sign-in): ${lighthouse}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

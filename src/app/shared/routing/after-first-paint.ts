@@ -1,0 +1,29 @@
+/** How long to wait for the first paint's report before fetching anyway. */
+const PAINT_WAIT_MS = 3000;
+
+/**
+ * Resolves once the browser is idle after the first paint has reached the screen. The paint's
+ * own report is awaited where the browser gives one: an animation frame alone can come before
+ * the frame is shown, and a fetch started then competes with the first screen.
+ */
+export function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: (done: () => void, options: object) => void })
+      .requestIdleCallback;
+    const whenIdle = () => (idle ? idle(() => resolve(), { timeout: 1000 }) : setTimeout(resolve, 200));
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      requestAnimationFrame(whenIdle);
+      return;
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
+    });
+    const fallback = setTimeout(() => finish(), PAINT_WAIT_MS);
+    function finish(): void {
+      observer.disconnect();
+      clearTimeout(fallback);
+      whenIdle();
+    }
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
