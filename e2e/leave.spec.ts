@@ -316,6 +316,7 @@ test.describe('the leave cycle', () => {
       screen(page).getByText('To apply for a leave, click on the plus button provided at the bottom right corner.'),
     ).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
+    await shoot(page, 'empty');
     await page.getByRole('button', { name: 'Help' }).click();
     await expect.poll(() => popups).toEqual([`${API_ROOT}/site/help/leaves`]);
     await page.getByRole('button', { name: 'Apply Leave' }).click();

@@ -225,6 +225,8 @@ function printTable(rows, heap, lighthouse) {
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
   lines.push(['student switches', 'heap at switch 10', mb(heap.at10), '', '']);
   lines.push(['', 'heap at switch 50', mb(heap.at50), '', ratio(heap.at50, heap.at10)]);
+  lines.push(['', 'objects at switch 10', mb(heap.objectsAt10), '', '']);
+  lines.push(['', 'objects at switch 50', mb(heap.objectsAt50), '', ratio(heap.objectsAt50, heap.objectsAt10)]);
   const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
   console.log(`\nMedians of ${runs} cold loads, 390x844, CPU ${CPU_SLOWDOWN}x slower, Chromium ${chromePath}\n`);
   for (const line of lines) console.log(line.map((cell, column) => cell.padEnd(widths[column])).join('  '));

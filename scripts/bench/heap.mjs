@@ -8,6 +8,28 @@ async function usedHeap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/**
+ * The heap's objects without the machine code the engine compiles as functions grow hot: that
+ * code keeps growing over the first hundred or so switches and then levels off, and it is not
+ * something a switch leaves behind.
+ */
+async function objectHeap(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] !== code) total += nodes[i + sizeAt];
+  }
+  return total;
+}
+
 /** Switches between the children through the side menu, as a parent would. */
 async function switchTo(page, child) {
   await page.locator('#menuButton').click();
@@ -32,14 +54,14 @@ export async function measureHeap(browser, { origin, storage, children, switches
   await cdp.send('HeapProfiler.enable');
   await page.goto(`${origin}/dashboard`);
   await page.locator('.holidays-widget .widget-row').first().waitFor();
-  const heap = { at10: NaN, at50: NaN, all: [] };
+  const heap = { at10: NaN, at50: NaN, objectsAt10: NaN, objectsAt50: NaN, all: [] };
   for (let count = 1; count <= switches; count++) {
     await switchTo(page, children[count % children.length]);
     if (count === 10 || count === switches || count % 10 === 0) {
       const used = await usedHeap(cdp);
       heap.all.push({ count, used });
-      if (count === 10) heap.at10 = used;
-      if (count === switches) heap.at50 = used;
+      if (count === 10) [heap.at10, heap.objectsAt10] = [used, await objectHeap(cdp)];
+      if (count === switches) [heap.at50, heap.objectsAt50] = [used, await objectHeap(cdp)];
     }
   }
   await context.close();
