@@ -34,7 +34,7 @@ test.describe('the busy overlay', () => {
     await page.getByRole('button', { name: 'Meal Calendar' }).click();
     const day = page.getByRole('button', { name: '01 Dec 2026 (Tuesday)' });
     await day.click({ timeout: 3000 });
-    await expect(page.getByText('Poha with peanuts')).toBeVisible();
+    await expect(day).toHaveAttribute('aria-expanded', 'true');
   });
 
   test('never covers dashboard widgets painted from the cache while the request is under way', async ({

@@ -135,7 +135,9 @@ test.describe('the route table with a stored access_token', () => {
 });
 
 test.describe('moving inside the app', () => {
-  test('from child to child keeps the shell; an unrouted address drops it for sign-in', async ({ page }) => {
+  test.beforeEach(async ({ school }) => school.seedStorage(SIGNED_IN));
+
+  test('from child to child keeps the shell; "/dashboardhome" builds a new one', async ({ page }) => {
     await page.goto('/dashboard/leave');
     await expect.poll(() => whereAmI(page)).toMatchObject({ screen: 'zop-dashboard' });
     await markShell(page);
@@ -145,7 +147,8 @@ test.describe('moving inside the app', () => {
     expect(await sameShell(page)).toBe(true);
 
     await moveTo(page, '/dashboardhome');
-    await expect.poll(() => whereAmI(page)).toEqual({ url: '/login', screen: 'zop-login', child: null });
+    await expect.poll(() => whereAmI(page)).toEqual(DASHBOARD_HOME);
+    expect(await sameShell(page)).toBe(false);
   });
 
   test('"/settings" shows the settings without the shell, "/dashboard/settings" inside it', async ({ page }) => {
