@@ -188,7 +188,9 @@ test.describe('account mapping', () => {
     expect(await school.stored('user_topic_list')).toBe('inst_1017,class_4a,class_2c,parent_5501');
     // The shell opened its menu to announce the account: the new student's tile is there.
     await expect(page.locator('#stud883')).toBeVisible();
-    await expect(page.locator('#stud883')).toContainText('Kabir');
+    // A tile without a picture shows the initial; the name is its button's label.
+    await expect(page.locator('#stud883')).toHaveText('K');
+    await expect(page.locator('[id="883"]')).toHaveAttribute('aria-label', 'Kabir');
   });
 
   test('a wrong code is refused and stores nothing', async ({ page, school }) => {
@@ -315,11 +317,14 @@ test.describe('signing out', () => {
     await expect(page).toHaveURL(/\/login$/);
   }
 
-  /** On a phone the released topics are marked as no longer subscribed, so a new sign-in subscribes again. */
-  async function expectSignedOut(page: Page, school: School, onPhone = false): Promise<void> {
+  /**
+   * The topic flags outlive sign-out on a phone too: only a release after a refreshed token
+   * resets them, and the next sign-in subscribes its own list.
+   */
+  async function expectSignedOut(page: Page, school: School): Promise<void> {
     const stored = await storedKeys(page);
     expect(SESSION_KEYS.filter((key) => key in stored)).toEqual([]);
-    expect(stored).toMatchObject(onPhone ? { ...KEPT, FCM_SUBCRIPTION_TOPIC: '0' } : KEPT);
+    expect(stored).toMatchObject(KEPT);
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'SEND OTP' })).toBeVisible();
@@ -358,7 +363,7 @@ test.describe('signing out', () => {
     ]);
     const released = (await scriptedPushCalls(page)).filter((call) => call.method === 'unsubscribeFromTopic');
     expect(released.map((call) => call.options)).toEqual([{ topic: 'inst_1017' }, { topic: 'class_4a' }]);
-    await expectSignedOut(page, school, true);
+    await expectSignedOut(page, school);
   });
 
   for (const [name, answer] of [
@@ -376,7 +381,7 @@ test.describe('signing out', () => {
       await school.seedStorage(usedSession({ FCM_SUBCRIPTION: '1', registration_token: 'e2e-push-token-1' }));
       await signOut(page);
       await expect.poll(async () => (await school.log(UNSET)).length).toBe(1);
-      await expectSignedOut(page, school, true);
+      await expectSignedOut(page, school);
     });
   }
 });
