@@ -1,6 +1,10 @@
 import { test as base, expect, Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 
 export const API_ROOT = `http://127.0.0.1:${process.env['FIXTURE_API_PORT'] ?? 4300}`;
+
+/** Names the running test on every request of its browser; the fixture server refuses the others. */
+const TEST_HEADER = 'x-fixture-test';
 
 export interface LoggedRequest {
   method: string;
@@ -64,7 +68,19 @@ interface Fixtures {
   allowConsoleErrors: (pattern: RegExp) => void;
 }
 
-export const test = base.extend<Fixtures & { consoleGuard: RegExp[] }>({
+export const test = base.extend<Fixtures & { consoleGuard: RegExp[]; ownLog: void }>({
+  // Each test starts the fixture server afresh under a name of its own, so a request of an earlier
+  // test's page that arrives late, or of any browser but this test's, never reaches its log.
+  ownLog: [
+    async ({ context }, use) => {
+      const headers = { [TEST_HEADER]: randomUUID() };
+      await context.setExtraHTTPHeaders(headers);
+      const answer = await context.request.post(`${API_ROOT}/__fixture/reset`, { headers });
+      expect(answer.ok(), 'the fixture server was reset').toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
   consoleGuard: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];
@@ -84,9 +100,7 @@ export const test = base.extend<Fixtures & { consoleGuard: RegExp[] }>({
     await use((pattern) => consoleGuard.push(pattern));
   },
   school: async ({ page }, use) => {
-    const school = new School(page);
-    await school.reset();
-    await use(school);
+    await use(new School(page));
   },
 });
 
