@@ -266,6 +266,16 @@ test.describe('the mobile-number change', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  test('reached from the settings, its back arrow returns to them', async ({ page, school }) => {
+    await school.seedStorage(signedInSession({ mobile_number: '9876543210' }));
+    await page.goto('/dashboard/settings');
+    await page.getByRole('button', { name: 'Change Mobile Number' }).click();
+    await expect(page.getByLabel('Current Mobile')).toHaveValue('9876543210');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/settings$/);
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  });
+
   test('a refused change keeps the old number; differing numbers send nothing', async ({
     page,
     school,

@@ -2,6 +2,7 @@ import { test as base, expect, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_PORT } from './ports';
+import { randomUUID } from 'node:crypto';
 
 export const API_ROOT = `http://127.0.0.1:${API_PORT}`;
 
@@ -96,6 +97,9 @@ function watchScreens(exclude: string[]): void {
   };
 }
 
+/** Names the running test on every request of its browser; the fixture server refuses the others. */
+const TEST_HEADER = 'x-fixture-test';
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -163,7 +167,7 @@ interface Options {
   axeExclude: string[];
 }
 
-export const test = base.extend<Fixtures & Options & { consoleGuard: RegExp[]; axeGuard: void }>({
+export const test = base.extend<Fixtures & Options & { consoleGuard: RegExp[]; ownLog: void; axeGuard: void }>({
   axeExclude: [[], { option: true }],
   // Every screen a test visits is checked with axe-core; a serious or critical WCAG 2.1 A/AA
   // violation fails the test. New test files get this by importing `test` from here.
@@ -189,6 +193,18 @@ export const test = base.extend<Fixtures & Options & { consoleGuard: RegExp[]; a
     },
     { auto: true },
   ],
+  // Each test starts the fixture server afresh under a name of its own, so a request of an earlier
+  // test's page that arrives late, or of any browser but this test's, never reaches its log.
+  ownLog: [
+    async ({ context }, use) => {
+      const headers = { [TEST_HEADER]: randomUUID() };
+      await context.setExtraHTTPHeaders(headers);
+      const answer = await context.request.post(`${API_ROOT}/__fixture/reset`, { headers });
+      expect(answer.ok(), 'the fixture server was reset').toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
   consoleGuard: [
     async ({ page }, use) => {
       const allowed: RegExp[] = [];
@@ -208,9 +224,7 @@ export const test = base.extend<Fixtures & Options & { consoleGuard: RegExp[]; a
     await use((pattern) => consoleGuard.push(pattern));
   },
   school: async ({ page }, use) => {
-    const school = new School(page);
-    await school.reset();
-    await use(school);
+    await use(new School(page));
   },
 });
 

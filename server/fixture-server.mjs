@@ -79,12 +79,25 @@ function toHttpAnswer(answer) {
 
 const portalPages = {};
 const actions = await loadActions();
-const state = { log: [], queues: new Map(), scenario: {} };
+const state = { log: [], queues: new Map(), scenario: {}, test: undefined };
 
-function reset() {
+/**
+ * The browser tests name each test in this header, on their control calls and on every request of
+ * the test's browser. After a reset that names a test, a request naming no test or another one (a
+ * page of an earlier test whose request arrived late, a browser pointed at the wrong server) is
+ * refused: it never enters the log, takes a queued answer or changes the scenario of this test.
+ */
+const TEST_HEADER = 'x-fixture-test';
+
+function reset(test) {
   state.log = [];
   state.queues = new Map();
   state.scenario = {};
+  state.test = test;
+}
+
+function fromAnotherTest(req) {
+  return state.test !== undefined && req.headers[TEST_HEADER] !== state.test;
 }
 
 function readBody(req) {
@@ -100,7 +113,7 @@ function corsHeaders(req) {
   return {
     'Access-Control-Allow-Origin': req.headers.origin ?? '*',
     'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+    'Access-Control-Allow-Headers': `Content-Type, Authorization, ${TEST_HEADER}`,
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
@@ -170,7 +183,7 @@ async function control(req, res, path, raw) {
     return send(req, res, 200, state.log);
   }
   if (path === '/__fixture/reset' && req.method === 'POST') {
-    reset();
+    reset(req.headers[TEST_HEADER]);
     return send(req, res, 200, { ok: true });
   }
   if (path === '/__fixture/queue' && req.method === 'POST') {
@@ -216,6 +229,9 @@ const api = createServer(async (req, res) => {
     }
     if (path === '/health') {
       return send(req, res, 200, { ok: true });
+    }
+    if ((path.startsWith('/api/') || path.startsWith('/updatepicture/')) && fromAnotherTest(req)) {
+      return send(req, res, 409, { error: 'request of another test' });
     }
     if (path.startsWith('/api/')) {
       state.log.push({

@@ -205,4 +205,14 @@ describe('CommonService.goBack', () => {
     common.goBack();
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  it("a screen's own instance, made after the app has shown pages, still goes back", async () => {
+    const { router, back } = setUp();
+    await router.navigateByUrl('/dashboard/settings');
+    await router.navigateByUrl('/dashboard/changemobile');
+    const own = TestBed.runInInjectionContext(() => new CommonService());
+    own.goBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(router.url).toBe('/dashboard/changemobile');
+  });
 });

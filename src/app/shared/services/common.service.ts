@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Location } from '@angular/common';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Router } from '@angular/router';
 import { NavigationRoutes } from '../constants/app-settings';
 import { BrowserPort } from '../platform/browser.port';
+import { PageHistory } from './page-history.service';
 import {
   isBrowserAddress,
   storedInAppOptions,
@@ -20,16 +20,11 @@ export class CommonService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly browser = inject(BrowserPort);
-  private visitedPages = 0;
-
-  constructor() {
-    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => this.visitedPages++);
-  }
+  private readonly history = inject(PageHistory);
 
   /** Back to the previous page; with none (the app was opened at this page), to sign-in. */
   goBack(): void {
-    if (this.visitedPages > 1) {
-      this.visitedPages -= 2;
+    if (this.history.takeStepBack()) {
       this.location.back();
     } else {
       void this.router.navigateByUrl(NavigationRoutes.APP_LOGIN);
