@@ -98,6 +98,21 @@ test.describe('dashboard home', () => {
     await expect(home(page).locator('zop-list-widget')).toHaveCount(0);
   });
 
+  test('a fresh cached refusal toasts its text again at the next start, before the request answers', async ({
+    page,
+    school,
+  }) => {
+    await school.scenario({ dashboard: 'E' });
+    await school.seedStorage(signedInSession({ dashboard_cache_mins: '5' }));
+    await page.goto('/dashboard');
+    await expect(errorToast(page)).toHaveText('Dashboard is not available right now');
+    await expect.poll(() => school.stored('dashboard_cache')).toContain('Dashboard is not available right now');
+    await school.scenario({ dashboard: 'S', dashboardDelayMs: 4000 });
+    await page.reload();
+    await expect(errorToast(page)).toHaveText('Dashboard is not available right now', { timeout: 1500 });
+    await expect.poll(async () => (await school.log(PATH)).length, { timeout: 8000 }).toBe(2);
+  });
+
   test('an inactive institute (code 300) is stored as inactive', async ({ page, school }) => {
     await school.scenario({ dashboard: 'inactive' });
     await school.seedStorage(signedInSession({ inst_is_active: '1' }));

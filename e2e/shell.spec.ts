@@ -182,6 +182,26 @@ test.describe('signed-in shell', () => {
     expect(await school.stored('accountAdd')).toBe('0');
   });
 
+  // Each flag at "1" toggles the menu, which starts closed.
+  for (const [name, flags, alerts] of [
+    [
+      'added and refresh',
+      { accountAdd: '1', PAGE_REFRESH: '1' },
+      ['Account(s) added successfully. Please click menu icon to select respective student profile!'],
+    ],
+    ['removed and refresh', { accountRemoved: '1', PAGE_REFRESH: '1' }, ['Account removed successfully !']],
+  ] as const) {
+    test(`two flags at once (${name}): the alert, and the menu toggled back closed`, async ({ page, school }) => {
+      await school.seedStorage(signedInSession(flags));
+      const seen = collectAlerts(page);
+      await openShell(page);
+      await expect.poll(() => seen).toEqual(alerts);
+      await expect(menu(page)).toHaveCSS('left', '-370px');
+      for (const key of Object.keys(flags)) expect(await school.stored(key)).toBe('0');
+      await expect(page).toHaveURL(/\/dashboard$/);
+    });
+  }
+
   test('an inactive institute: no menu entries, the switcher and header stay', async ({ page, school }) => {
     await school.seedStorage(signedInSession({ inst_is_active: '0' }));
     await openShell(page);

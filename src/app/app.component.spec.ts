@@ -118,6 +118,18 @@ describe('AppComponent theme and device', () => {
     expect(section()).toBe('container-fluid light-theme');
   });
 
+  it.each([
+    ['light', AppSettings.LIGHT_THEM],
+    ['dark', AppSettings.INITIAL_THEM],
+    ['broken', '{not a theme'],
+  ])('starts dark whatever theme is stored (%s)', async (_name, stored) => {
+    localStorage.setItem('my_theme', stored);
+    const { fixture } = await createRoot();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('section')!.getAttribute('class')).toBe('container-fluid dark-theme');
+    expect(localStorage.getItem('my_theme')).toBe(stored);
+  });
+
   it('waits for the device before storing its id, then hides the splash on the next turn', async () => {
     const { fixture, device } = await createRoot();
     expect(localStorage.getItem('device_id')).toBeNull();

@@ -164,6 +164,8 @@ describe('DashboardComponent', () => {
       ['account removed',                 [null, '1', null],  [REMOVED],        true],
       ['page refresh',                    [null, null, '1'],  [],               true],
       ['added and removed: both, closed', ['1', '1', null],   [ADDED, REMOVED], false],
+      ['added and refresh: closed',       ['1', null, '1'],   [ADDED],          false],
+      ['removed and refresh: closed',     [null, '1', '1'],   [REMOVED],        false],
       ['all three: menu ends open',       ['1', '1', '1'],    [ADDED, REMOVED], true],
       ['flags at "0" or other texts',     ['0', 'yes', '2'],  [],               false],
     ])('%s', async (_name, [added, removed, refresh], alerts, open) => {

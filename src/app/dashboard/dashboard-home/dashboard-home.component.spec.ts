@@ -180,6 +180,50 @@ describe('DashboardHomeComponent failures', () => {
     expect(home.el.querySelector('zop-list-widget')).toBeNull();
   });
 
+  describe('a cached refused answer', () => {
+    const refused = { status: 'E', msg: 'Institute inactive', code: '300', data: {} };
+
+    it.each([
+      [
+        'fresh: processed again at start, toast included',
+        4.9,
+        [{ isError: true, error_msg: 'Institute inactive' }],
+        '0',
+      ],
+      ['stale: not processed before the answer', 5, [], '1'],
+    ])('%s', async (_case, age, toasts, active) => {
+      const home = await createHome({
+        inst_is_active: '1',
+        dashboard_cache: cacheText(refused, '881'),
+        last_dashboard_access_time: minutesAgo(age),
+        dashboard_cache_mins: '5',
+      });
+      expect(home.toasts).toEqual(toasts);
+      expect(localStorage.getItem('inst_is_active')).toBe(active);
+      expect(home.requests).toHaveLength(1);
+    });
+
+    it('after a failed request: the failure toast, then its own again', async () => {
+      const home = await createHome({ dashboard_cache: cacheText(refused, '881'), last_dashboard_access_time: '' });
+      await home.fail();
+      expect(home.toasts).toEqual([
+        { isError: true, error_msg: REQUEST_FAILED_TEXT },
+        { isError: true, error_msg: 'Institute inactive' },
+      ]);
+    });
+
+    it('a live refusal is cached and leaves the cached widgets on screen', async () => {
+      const home = await createHome({
+        dashboard_cache: cacheText(answerS(), '881'),
+        last_dashboard_access_time: minutesAgo(1),
+        dashboard_cache_mins: '5',
+      });
+      await home.answer(refused);
+      expect(home.text('.fees-widget .widget-row')).toBe('Paid: 100');
+      expect(JSON.parse(localStorage.getItem('dashboard_cache')!)['msg']).toBe('Institute inactive');
+    });
+  });
+
   it('a full store keeps the previous cache, toasts and still shows the answer', async () => {
     const home = await createHome({ dashboard_cache: 'previous' });
     const original = Storage.prototype.setItem;
