@@ -1,12 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LocalStorage } from '../shared/constants/local-storage';
 import { StudentProfileService } from '../shared/data-services/dashboard.services';
 import { ApiModel } from '../shared/models/api-model';
 import { Message } from '../shared/models/message';
 import { fillSessionFields, sessionApiModel } from '../shared/page/session-record';
 import { DialogPort } from '../shared/platform/dialog.port';
 import { MessageService } from '../shared/services/message.service';
-import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { DEFAULT_SETTINGS, NO_OPTIONS, OptionLists, ProfileSettings } from './profile-answer';
 import { NO_PICTURE } from './student-picture';
 
