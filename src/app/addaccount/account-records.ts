@@ -1,5 +1,6 @@
 import { LocalStorage } from '../shared/constants/local-storage';
 import { ApiModel } from '../shared/models/api-model';
+import { fillSessionFields } from '../shared/page/session-record';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 
 // The account-mapping screen's requests share one record, so each builder only sets its own
@@ -15,7 +16,7 @@ function stored(key: string): string | null {
 function identify(model: ApiModel): void {
   model.dev_id = DEVICE;
   model.req_id = REQUEST;
-  model.api_token = stored(LocalStorage.ACCESS_TOKEN) as string;
+  fillSessionFields(model, ['api_token']);
 }
 
 export function fillListRecord(model: ApiModel): ApiModel {
@@ -27,9 +28,7 @@ export function fillListRecord(model: ApiModel): ApiModel {
 /** `mobile` is the field's value: a number, as the number field gives it. */
 export function fillAddRecord(model: ApiModel, mobile: unknown): ApiModel {
   identify(model);
-  model.ay_id = stored(LocalStorage.AY_ID) as string;
-  model.inst_id = stored(LocalStorage.INST_ID) as string;
-  model.student_id = stored(LocalStorage.STUDENT_ID) as string;
+  fillSessionFields(model, ['ay_id', 'inst_id', 'student_id']);
   model['action'] = 'add_account';
   model['owner_mobile_number'] = stored(LocalStorage.OWNER_MOBILE_NUMBER);
   model['target_mobile_number'] = mobile;

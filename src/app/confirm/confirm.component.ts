@@ -3,6 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NO_NETWORK, answerData, isNoAnswer, listOf } from '../login/sign-in-answer';
 import { LocalStorage } from '../shared/constants/local-storage';
+import { fillSessionFields } from '../shared/page/session-record';
 import { ConfirmService } from '../shared/data-services/dashboard.services';
 import { isRecord } from '../shared/models/answer';
 import { Login } from '../shared/models/login';
@@ -96,13 +97,10 @@ export class ConfirmComponent implements OnInit {
 
 /** The session's keys as they stand, the number the code went to, and the code typed. */
 function fillConfirmRecord(model: Login, otp: unknown): Login {
-  const stored = (key: string) => LocalStorageService.getLocalValue(key) as string;
+  const stored = (key: string) => LocalStorageService.getLocalValue(key);
   model.dev_id = '121212';
   model.req_id = '1234567890';
-  model.api_token = stored(LocalStorage.ACCESS_TOKEN);
-  model.ay_id = stored(LocalStorage.AY_ID);
-  model.inst_id = stored(LocalStorage.INST_ID);
-  model.student_id = stored(LocalStorage.STUDENT_ID);
+  fillSessionFields(model);
   model['action'] = 'add_account';
   model['owner_mobile_number'] = stored(LocalStorage.OWNER_MOBILE_NUMBER);
   model['target_mobile_number'] = stored(LocalStorage.CONFIRM_MOBILE_NUMBER);

@@ -7,6 +7,7 @@ import { ImagePath, WebUrls } from '../shared/constants/web-urls';
 import { DashboardService } from '../shared/data-services/dashboard.services';
 import { ApiModel } from '../shared/models/api-model';
 import { isRecord } from '../shared/models/answer';
+import { textOrUndefined } from '../shared/page/record-answer';
 import { Message } from '../shared/models/message';
 import { DialogPort } from '../shared/platform/dialog.port';
 import { CommonService } from '../shared/services/common.service';
@@ -18,15 +19,9 @@ import { afterFirstPaint } from '../shared/routing/after-first-paint';
 import { appConfig } from '../shared/settings/app-config';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { isFlagOn, readStoredJson } from '../shared/storage/stored-values';
-import {
-  MENU_ITEMS,
-  MenuGroup,
-  MenuItem,
-  MenuLink,
-  SCREEN_PAGES,
-  ScreenMethod,
-  isMenuGroup,
-} from './shell/menu-entries';
+import { FooterLink, footerLinks } from './shell/footer-links';
+import { MenuShell, ScreenPage, runMenuAction } from './shell/menu-actions';
+import { MENU_ITEMS, MenuGroup, MenuItem, MenuLink, isMenuGroup } from './shell/menu-entries';
 import { ProfileRecord, hasPicture, initialOf, isSameStudent, readProfiles, withPicture } from './shell/profiles';
 import { ACCOUNT_ADDED_ALERT, ACCOUNT_REMOVED_ALERT, SWITCH_FAILED_ALERT, SWITCH_TOAST } from './shell/shell-texts';
 import { fillHandshake, storeSwitchedStudent } from './shell/student-switch';
@@ -48,7 +43,7 @@ const SYSTEM_BROWSER = 'system';
   styleUrl: './dashboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DashboardComponent implements OnInit {
+export class DashboardComponent implements OnInit, MenuShell {
   private readonly router = inject(Router);
   private readonly dialog = inject(DialogPort);
   private readonly commonService = inject(CommonService);
@@ -197,20 +192,18 @@ export class DashboardComponent implements OnInit {
     return isBrowserAddress(address) ? address : null;
   }
 
-  /** The footer's icons, each only while its address is a web address. */
-  protected footerLinks(): { icon: string; label: string; address?: string; open: () => void }[] {
-    return [
-      { icon: 'insta.png', label: 'Instagram', address: this.instaAddress, open: () => this.navigateToInsta() },
-      { icon: 'youtube.png', label: 'YouTube', address: this.youtubeAddress, open: () => this.navigateToYoutube() },
-      { icon: 'tw.png', label: 'Twitter', address: this.twitterAddress, open: () => this.navigateToTwitter() },
-      { icon: 'fb.png', label: 'Facebook', address: this.faceboodAddress, open: () => this.navigateToFacebook() },
-      {
-        icon: 'web.png',
-        label: 'School website',
-        address: this.instituteWebsiteAddress(),
-        open: () => this.navigateToSchoolWebsite(),
-      },
-    ].filter((link) => isBrowserAddress(link.address));
+  protected footerLinks(): FooterLink[] {
+    return footerLinks({
+      insta: this.instaAddress,
+      youtube: this.youtubeAddress,
+      twitter: this.twitterAddress,
+      facebook: this.faceboodAddress,
+      website: this.instituteWebsiteAddress(),
+    });
+  }
+
+  protected openFooterLink(link: FooterLink): void {
+    this.openInSystemBrowser(link.address);
   }
 
   protected toggleMoreMenu(): void {
@@ -218,19 +211,16 @@ export class DashboardComponent implements OnInit {
   }
 
   protected runMenuLink(entry: MenuLink): void {
-    if (entry.method === 'navigateToWebPage' || entry.method === 'navigateToChrome') {
-      this[entry.method](entry.page ?? '');
-    } else {
-      this[entry.method]();
-    }
+    runMenuAction(this, entry.method, entry.page);
   }
 
   protected subListOpen(group: MenuGroup): boolean {
     return this[group.flag]();
   }
 
+  /** Group entries only open or close their sub-list. */
   protected runMenuGroup(group: MenuGroup): void {
-    this[group.method]();
+    this[group.flag].update((open) => !open);
   }
 
   protected trackItem(item: MenuItem): string {
@@ -265,22 +255,6 @@ export class DashboardComponent implements OnInit {
     this.openInSystemBrowser(this.instituteWebsiteAddress());
   }
 
-  navigateToFacebook(): void {
-    this.openInSystemBrowser(this.faceboodAddress);
-  }
-
-  navigateToTwitter(): void {
-    this.openInSystemBrowser(this.twitterAddress);
-  }
-
-  navigateToInsta(): void {
-    this.openInSystemBrowser(this.instaAddress);
-  }
-
-  navigateToYoutube(): void {
-    this.openInSystemBrowser(this.youtubeAddress);
-  }
-
   // Side menu entries.
 
   /** A portal page in the in-app browser; the menu closes (or, from the three dots, opens). */
@@ -295,33 +269,10 @@ export class DashboardComponent implements OnInit {
     this.commonService.navigateCommand(page, 'chrome');
   }
 
-  // The app screens: each writes its page-title key, goes there and closes the menu.
-  readonly navigateToProfilePage = () => this.openScreen('navigateToProfilePage');
-  readonly navigateToNotificationsPage = () => this.openScreen('navigateToNotificationsPage');
-  readonly navigateToHomeworkPage = () => this.openScreen('navigateToHomeworkPage');
-  readonly navigateToTimeTablePage = () => this.openScreen('navigateToTimeTablePage');
-  readonly navigateToEventPage = () => this.openScreen('navigateToEventPage');
-  readonly navigateToHolidayPage = () => this.openScreen('navigateToHolidayPage');
-  readonly navigateToAttendancePage = () => this.openScreen('navigateToAttendancePage');
-  readonly navigateToSyllabusPage = () => this.openScreen('navigateToSyllabusPage');
-  readonly navigateToExaminationPage = () => this.openScreen('navigateToExaminationPage');
-  readonly navigateTFeesPage = () => this.openScreen('navigateTFeesPage');
-  readonly navigateToGalleryPage = () => this.openScreen('navigateToGalleryPage');
-  readonly navigateToVideoPage = () => this.openScreen('navigateToVideoPage');
-  readonly navigateToLeavePage = () => this.openScreen('navigateToLeavePage');
-  readonly navigateToMealPage = () => this.openScreen('navigateToMealPage');
-
   onAddAccount(): void {
     this.navigate('dashboard/addaccount');
     this.menuBarToggle();
   }
-
-  // Group entries only open or close their sub-list.
-  readonly examShow = () => this.examShowFlag.update((open) => !open);
-  readonly inventoryShow = () => this.inventoryShowFlag.update((open) => !open);
-  readonly Galleryshow = () => this.galleryshowFlag.update((open) => !open);
-  readonly feedbackComplaintsShow = () => this.feedbackComplaintsShowFlag.update((open) => !open);
-  readonly aboutSchoolShow = () => this.aboutSchoolShowFlag.update((open) => !open);
 
   // Student switch.
 
@@ -359,8 +310,8 @@ export class DashboardComponent implements OnInit {
     this.instituteWebsiteAddress.set(textOrUndefined(institute['inst_website_address']));
   }
 
-  private openScreen(method: ScreenMethod): void {
-    const { titleKey, title, address } = SCREEN_PAGES[method];
+  /** An app screen writes its page-title key, goes there and closes the menu. */
+  openScreen({ titleKey, title, address }: ScreenPage): void {
     LocalStorageService.setLocalValue(titleKey, title);
     this.navigate(address);
     this.menuBarToggle();
@@ -381,8 +332,4 @@ export class DashboardComponent implements OnInit {
 function storedText(key: string): string | undefined {
   const text = LocalStorageService.getLocalValue(key);
   return text ? text : undefined;
-}
-
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavigationRoutes } from '../shared/constants/app-settings';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { Messages } from '../shared/constants/messages';
+import { asList, textOrUndefined } from '../shared/page/record-answer';
 import { isRecord } from '../shared/models/answer';
 import { MessageService } from '../shared/services/message.service';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
@@ -23,8 +24,7 @@ export function answerData(answer: unknown): Entry {
 
 /** A list field of `data`; anything that is not a list counts as an empty one. */
 export function listOf(data: Entry, field: string): unknown[] {
-  const value = data[field];
-  return Array.isArray(value) ? value : [];
+  return asList(data[field]);
 }
 
 /**
@@ -36,7 +36,7 @@ export function messageOf(answer: unknown): string | undefined {
   if (typeof msg === 'number') {
     return String(msg);
   }
-  return typeof msg === 'string' ? msg : undefined;
+  return textOrUndefined(msg);
 }
 
 /**

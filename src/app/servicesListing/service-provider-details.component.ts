@@ -6,6 +6,7 @@ import { ServiceProviderDetailsService } from '../shared/data-services/records.s
 import { isRecord, ServerAnswer } from '../shared/models/answer';
 import { ApiModel } from '../shared/models/api-model';
 import { answerStatus, recordsOf, textOf } from '../shared/page/record-answer';
+import { fillSessionFields } from '../shared/page/session-record';
 import { BrowserPort } from '../shared/platform/browser.port';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { ProviderCard, providerCard, websiteAddress } from './service-provider-entry';
@@ -15,11 +16,8 @@ export interface CategoryIcon {
   name: string;
 }
 
-/** The request's fields after the common ones, with the keys they are read from. */
+/** The request's fields after the session's, with the keys they are read from. */
 const REQUEST_KEYS: [field: string, key: string][] = [
-  ['api_token', LocalStorage.ACCESS_TOKEN],
-  ['ay_id', LocalStorage.AY_ID],
-  ['inst_id', LocalStorage.INST_ID],
   ['cat_id', LocalStorage.SERVICE_PROVIDER_CATEGORY_ID],
   ['sub_cat_id', LocalStorage.SERVICE_PROVIDER_SUB_CATEGORY_ID],
 ];
@@ -49,6 +47,7 @@ export class ServiceProviderDetailsComponent implements OnInit {
     const record = new ApiModel() as ApiModel & Record<string, unknown>;
     record.dev_id = '';
     record.req_id = '';
+    fillSessionFields(record, ['api_token', 'ay_id', 'inst_id']);
     for (const [field, key] of REQUEST_KEYS) {
       record[field] = LocalStorageService.getLocalValue(key);
     }

@@ -1,5 +1,5 @@
 import { isRecord } from '../shared/models/answer';
-import { recordsOf, textOf } from '../shared/page/record-answer';
+import { recordsOf, textOf, textOrUndefined } from '../shared/page/record-answer';
 
 /** A record of the profile answer, kept as the server sent it and shown field by field. */
 export type ProfileRecord = Record<string, unknown>;
@@ -92,7 +92,7 @@ export function readProfileAnswer(answer: unknown): ProfileAnswer {
   const blocks = listOf(field(result, 'extra_blocks_list'));
   const docsConfig = field(result, 'stud_docs_config');
   return {
-    help_module_url: typeof help === 'string' ? help : undefined,
+    help_module_url: textOrUndefined(help),
     student: firstRecord(field(result, 'stud_dtls')),
     father: firstRecord(parents, 0),
     mother: firstRecord(parents, 1),

@@ -1,12 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LocalStorage } from '../shared/constants/local-storage';
 import { StudentProfileService } from '../shared/data-services/dashboard.services';
 import { ApiModel } from '../shared/models/api-model';
 import { Message } from '../shared/models/message';
-import { sessionApiModel } from '../shared/page/session-record';
+import { fillSessionFields, sessionApiModel } from '../shared/page/session-record';
 import { DialogPort } from '../shared/platform/dialog.port';
 import { MessageService } from '../shared/services/message.service';
-import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { DEFAULT_SETTINGS, NO_OPTIONS, OptionLists, ProfileSettings } from './profile-answer';
 import { NO_PICTURE } from './student-picture';
 
@@ -38,10 +36,7 @@ export class StudentProfileState {
   stampUpdate(action: string): ApiModel {
     const record = this.record;
     record.req_id = UPDATE_REQUEST_ID;
-    record.api_token = LocalStorageService.getLocalValue(LocalStorage.ACCESS_TOKEN) as string;
-    record.ay_id = LocalStorageService.getLocalValue(LocalStorage.AY_ID) as string;
-    record.inst_id = LocalStorageService.getLocalValue(LocalStorage.INST_ID) as string;
-    record.student_id = LocalStorageService.getLocalValue(LocalStorage.STUDENT_ID) as string;
+    fillSessionFields(record);
     record['action'] = action;
     return record;
   }

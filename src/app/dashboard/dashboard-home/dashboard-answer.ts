@@ -80,11 +80,6 @@ export function isOne(value: unknown): boolean {
   return value === 1 || value === '1';
 }
 
-/** A stored value of the answer: texts as they are, anything else in its stored form. */
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /**
  * A picture of the school server: the server root and the answer's path joined as they come,
  * kept only while the result still points at that server (a path such as "@other.host/x"

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AppSettings } from '../../shared/constants/app-settings';
 import { LocalStorage } from '../../shared/constants/local-storage';
+import { fillSessionRecord } from '../../shared/page/session-record';
 import { Messages } from '../../shared/constants/messages';
 import { DashboardHomeService } from '../../shared/data-services/dashboard.services';
 import { ApiModel } from '../../shared/models/api-model';
@@ -160,17 +161,8 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
 
   private fillRecord(): void {
     const record = this.dashboardHomeModel;
-    record.dev_id = '';
-    record.req_id = '';
-    record.api_token = this.stored(LocalStorage.ACCESS_TOKEN);
-    record.ay_id = this.stored(LocalStorage.AY_ID);
-    record.inst_id = this.stored(LocalStorage.INST_ID);
-    record.student_id = this.stored(LocalStorage.STUDENT_ID);
-    record['owner_mobile_number'] = this.stored(LocalStorage.OWNER_MOBILE_NUMBER);
-  }
-
-  private stored(key: string): string {
-    return LocalStorageService.getLocalValue(key) as string;
+    fillSessionRecord(record);
+    record['owner_mobile_number'] = LocalStorageService.getLocalValue(LocalStorage.OWNER_MOBILE_NUMBER);
   }
 
   private cachedAnswer(): Record<string, unknown> | null {

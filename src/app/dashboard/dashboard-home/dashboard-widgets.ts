@@ -1,5 +1,5 @@
 import { isRecord } from '../../shared/models/answer';
-import { asList } from './dashboard-answer';
+import { asList } from '../../shared/page/record-answer';
 
 /** The module titles, each unset until a module of its kind arrives. */
 export class DashboardMetaDetails {

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { LocalStorage, PlainKeys } from '../../shared/constants/local-storage';
+import { fillSessionFields, signedInUserFields } from '../../shared/page/session-record';
 import { DashboardHomeService } from '../../shared/data-services/dashboard.services';
 import { ApiModel } from '../../shared/models/api-model';
 import { DevicePort } from '../../shared/platform/device.port';
@@ -93,14 +94,11 @@ export class FcmTokenService {
 
   private fillRecord(token: string): void {
     const record = this.dashboardUpdateRegIDModel;
-    record.dev_id = read(LocalStorage.DEVICE_ID) as string;
+    record.dev_id = read(LocalStorage.DEVICE_ID);
     record.req_id = '';
-    record.api_token = read(LocalStorage.ACCESS_TOKEN) as string;
-    record.ay_id = read(LocalStorage.AY_ID) as string;
-    record.inst_id = read(LocalStorage.INST_ID) as string;
-    record.user_type = read(LocalStorage.USER_TYPE) as string;
-    record.user_id = read(LocalStorage._USER_ID) as string;
-    record.student_id = read(LocalStorage.STUDENT_ID) as string;
+    fillSessionFields(record, ['api_token', 'ay_id', 'inst_id']);
+    Object.assign(record, signedInUserFields());
+    fillSessionFields(record, ['student_id']);
     record['owner_mobile_number'] = read(LocalStorage.OWNER_MOBILE_NUMBER);
     record['registration_id'] = token;
   }

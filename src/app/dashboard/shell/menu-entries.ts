@@ -1,6 +1,6 @@
 /**
- * The side menu, top to bottom. Each entry names the shell method it runs; portal entries carry
- * their page word, and group entries the id and flag of the sub-list they open.
+ * The side menu, top to bottom. Each entry names its action (the table in menu-actions.ts); portal
+ * entries carry their page word, and group entries the id and flag of the sub-list they open.
  */
 export type MenuMethod =
   | 'navigateToDashboard'
@@ -25,8 +25,6 @@ export type MenuMethod =
 export type SubListFlag =
   'examShowFlag' | 'inventoryShowFlag' | 'galleryshowFlag' | 'feedbackComplaintsShowFlag' | 'aboutSchoolShowFlag';
 
-export type GroupMethod = 'examShow' | 'inventoryShow' | 'Galleryshow' | 'feedbackComplaintsShow' | 'aboutSchoolShow';
-
 export interface MenuLink {
   label: string;
   icon: string;
@@ -38,7 +36,7 @@ export interface MenuLink {
 export interface MenuGroup {
   label: string;
   icon: string;
-  method: GroupMethod;
+  /** The shell's flag the group's button opens and closes. */
   flag: SubListFlag;
   /** The sub-list's element id. */
   listId: string;
@@ -68,7 +66,6 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   {
     label: 'Examination',
     icon: 'exam_icon.png',
-    method: 'examShow',
     flag: 'examShowFlag',
     listId: 'exam_sub_menu',
     entries: [
@@ -80,7 +77,6 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   {
     label: 'Inventory',
     icon: 'inventory.png',
-    method: 'inventoryShow',
     flag: 'inventoryShowFlag',
     listId: 'inventory_sub_menu',
     entries: [
@@ -102,7 +98,6 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   {
     label: 'Gallery',
     icon: 'gallery.png',
-    method: 'Galleryshow',
     flag: 'galleryshowFlag',
     listId: 'gallery_sub_menu',
     entries: [
@@ -123,7 +118,6 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   {
     label: 'Feedback & Complaints',
     icon: 'exam_icon.png',
-    method: 'feedbackComplaintsShow',
     flag: 'feedbackComplaintsShowFlag',
     listId: 'feedback_complaints_sub_menu',
     entries: [
@@ -135,7 +129,6 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   {
     label: 'About School',
     icon: 'about_school.png',
-    method: 'aboutSchoolShow',
     flag: 'aboutSchoolShowFlag',
     listId: 'about_school_sub_menu',
     entries: [
@@ -144,43 +137,3 @@ export const MENU_ITEMS: readonly MenuItem[] = [
     ],
   },
 ];
-
-export type ScreenMethod = Exclude<
-  MenuMethod,
-  'navigateToDashboard' | 'navigateToChrome' | 'navigateToWebPage' | 'onAddAccount'
->;
-
-/** The app screens of the menu: the page-title key and text written before going there. */
-export const SCREEN_PAGES: Readonly<Record<ScreenMethod, { titleKey: string; title: string; address: string }>> = {
-  navigateToProfilePage: { titleKey: 'widget_name_profile', title: 'Profile', address: 'dashboard/studprofile' },
-  navigateToNotificationsPage: {
-    titleKey: 'widget_name_notification',
-    title: 'Notifications',
-    address: 'dashboard/notification',
-  },
-  navigateToHomeworkPage: {
-    titleKey: 'widget_name_homework',
-    title: 'Homework',
-    address: 'dashboard/studhomeworkdetails',
-  },
-  navigateToTimeTablePage: { titleKey: 'timetable_data', title: 'TimeTable', address: 'dashboard/timeTable' },
-  navigateToEventPage: { titleKey: 'widget_name_events', title: 'Event Calendar', address: 'dashboard/schoolevents' },
-  navigateToHolidayPage: {
-    titleKey: 'widget_name-holiday',
-    title: 'Holiday Calendar',
-    address: 'dashboard/studholiday',
-  },
-  navigateToAttendancePage: {
-    titleKey: 'widget_name_attendance',
-    title: 'Attendance',
-    address: 'dashboard/studattendancetatus',
-  },
-  navigateToSyllabusPage: { titleKey: 'syllabus_data', title: 'Syllabus', address: 'dashboard/syllabus' },
-  navigateToExaminationPage: { titleKey: 'exam_data', title: 'Examination', address: 'dashboard/examination' },
-  navigateTFeesPage: { titleKey: 'widget_name_fees', title: 'Fees & Payments', address: 'dashboard/studfeestatus' },
-  navigateToGalleryPage: { titleKey: 'gallery_data', title: 'Gallery', address: 'dashboard/gallery' },
-  navigateToVideoPage: { titleKey: 'Video', title: 'Video', address: 'dashboard/video' },
-  // No screen reads it; the leave list has its own heading.
-  navigateToLeavePage: { titleKey: 'student_leave', title: 'Leaves', address: 'dashboard/leave' },
-  navigateToMealPage: { titleKey: 'meal_data', title: 'Meal', address: 'dashboard/meal' },
-};

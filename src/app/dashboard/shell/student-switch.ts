@@ -1,5 +1,6 @@
 import { LocalStorage } from '../../shared/constants/local-storage';
 import { ApiModel } from '../../shared/models/api-model';
+import { fillSessionFields } from '../../shared/page/session-record';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
 import { ProfileRecord } from './profiles';
 
@@ -8,14 +9,11 @@ import { ProfileRecord } from './profiles';
  * student selected before the switch goes as `user_id`; there is no `student_id`.
  */
 export function fillHandshake(model: ApiModel): ApiModel {
-  const stored = (key: string) => LocalStorageService.getLocalValue(key) as string;
   model.dev_id = '';
   model.req_id = '';
-  model.user_type = stored(LocalStorage.USER_TYPE);
-  model.api_token = stored(LocalStorage.ACCESS_TOKEN);
-  model.ay_id = stored(LocalStorage.AY_ID);
-  model.inst_id = stored(LocalStorage.INST_ID);
-  model.user_id = stored(LocalStorage.STUDENT_ID);
+  model.user_type = LocalStorageService.getLocalValue(LocalStorage.USER_TYPE);
+  fillSessionFields(model, ['api_token', 'ay_id', 'inst_id']);
+  model.user_id = LocalStorageService.getLocalValue(LocalStorage.STUDENT_ID);
   return model;
 }
 

@@ -9,12 +9,12 @@
  */
 export class ApiModel {
   [field: string]: unknown;
-  declare dev_id?: string;
-  declare req_id?: string;
-  declare api_token?: string;
-  declare ay_id?: string;
-  declare inst_id?: string;
-  declare student_id?: string;
-  declare user_id?: string;
-  declare user_type?: string;
+  declare dev_id?: string | null;
+  declare req_id?: string | null;
+  declare api_token?: string | null;
+  declare ay_id?: string | null;
+  declare inst_id?: string | null;
+  declare student_id?: string | null;
+  declare user_id?: string | null;
+  declare user_type?: string | null;
 }

@@ -12,14 +12,24 @@ export function labelMetadataOf(answer: unknown): Record<string, unknown>[] | un
   return Array.isArray(list) ? recordsOf(list) : undefined;
 }
 
+/** A list as the server sent it; anything else counts as no entries. */
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** The entries of a nested list that are records; anything else counts as no entries. */
 export function recordsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return asList(value).filter(isRecord);
 }
 
 /** A field shown as the server sent it: texts and numbers as they are, anything else blank. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A text field, or undefined where the server sent none. */
+export function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
 export function answerStatus(answer: unknown): unknown {
@@ -28,8 +38,7 @@ export function answerStatus(answer: unknown): unknown {
 
 /** The help article the answer names, when it names one. */
 export function helpAddressOf(answer: unknown): string | undefined {
-  const address = isRecord(answer) ? answer['help_module_url'] : undefined;
-  return typeof address === 'string' ? address : undefined;
+  return textOrUndefined(isRecord(answer) ? answer['help_module_url'] : undefined);
 }
 
 /** The last entry's `title`: the line the time table and the syllabus show above their panels. */

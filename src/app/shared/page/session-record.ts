@@ -3,12 +3,16 @@ import { ApiModel } from '../models/api-model';
 import { LocalStorageService } from '../storage/local-storage.service';
 
 /** Request fields read from the stored session, in the order they go out. */
-const SESSION_FIELDS: [field: string, key: string][] = [
-  ['api_token', LocalStorage.ACCESS_TOKEN],
-  ['ay_id', LocalStorage.AY_ID],
-  ['inst_id', LocalStorage.INST_ID],
-  ['student_id', LocalStorage.STUDENT_ID],
-];
+const SESSION_KEYS = {
+  api_token: LocalStorage.ACCESS_TOKEN,
+  ay_id: LocalStorage.AY_ID,
+  inst_id: LocalStorage.INST_ID,
+  student_id: LocalStorage.STUDENT_ID,
+} as const;
+
+export type SessionField = keyof typeof SESSION_KEYS;
+
+const SESSION_FIELDS = Object.keys(SESSION_KEYS) as SessionField[];
 
 /**
  * The record of a signed-in request about the selected student: empty `dev_id` and `req_id`,
@@ -27,8 +31,16 @@ export function fillSessionRecord(record: ApiModel, fields: Record<string, unkno
   record.dev_id = '';
   record.req_id = '';
   Object.assign(record, fields);
-  for (const [field, key] of SESSION_FIELDS) {
-    (record as Record<string, unknown>)[field] = LocalStorageService.getLocalValue(key);
+  return fillSessionFields(record);
+}
+
+/**
+ * Writes the named session fields (all four unless told) in the order given, each as the store
+ * holds it: null when missing. For the requests whose own fields go between the session's.
+ */
+export function fillSessionFields<T extends ApiModel>(record: T, fields: readonly SessionField[] = SESSION_FIELDS): T {
+  for (const field of fields) {
+    record[field] = LocalStorageService.getLocalValue(SESSION_KEYS[field]);
   }
   return record;
 }

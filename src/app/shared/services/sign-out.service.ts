@@ -5,6 +5,7 @@ import { NavigationRoutes } from '../constants/app-settings';
 import { LocalStorage, PlainKeys } from '../constants/local-storage';
 import { DashboardService } from '../data-services/dashboard.services';
 import { ApiModel } from '../models/api-model';
+import { fillSessionFields } from '../page/session-record';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { isFlagOn } from '../storage/stored-values';
 import { SubscribeTopicService } from './subscribe-topic.service';
@@ -38,11 +39,8 @@ export const SIGN_OUT_KEYS: readonly string[] = [
  */
 export const UNSET_REQUEST_LIMIT_MS = 10_000;
 
-/** The unset request's fields after `dev_id` and `req_id`, in the order they go out. */
+/** The unset request's fields after the session's, in the order they go out. */
 const RECORD_FIELDS: [field: string, key: string][] = [
-  ['api_token', LocalStorage.ACCESS_TOKEN],
-  ['ay_id', LocalStorage.AY_ID],
-  ['inst_id', LocalStorage.INST_ID],
   ['user_type', LocalStorage.USER_TYPE],
   ['user_id', LocalStorage._USER_ID],
   ['owner_mobile_number', LocalStorage.OWNER_MOBILE_NUMBER],
@@ -53,6 +51,7 @@ const RECORD_FIELDS: [field: string, key: string][] = [
 export function fillSignOutRecord(record: ApiModel): ApiModel {
   record.dev_id = '121212';
   record.req_id = '1234567890';
+  fillSessionFields(record, ['api_token', 'ay_id', 'inst_id']);
   for (const [field, key] of RECORD_FIELDS) {
     (record as Record<string, unknown>)[field] = LocalStorageService.getLocalValue(key);
   }

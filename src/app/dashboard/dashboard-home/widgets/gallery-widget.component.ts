@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { isRecord } from '../../../shared/models/answer';
 import { appConfig } from '../../../shared/settings/app-config';
-import { asList, serverPicture } from '../dashboard-answer';
+import { serverPicture } from '../dashboard-answer';
+import { recordsOf } from '../../../shared/page/record-answer';
 
 /** A video id: nothing that could lead the thumbnail address elsewhere. */
 const PATH_WORD = /^[A-Za-z0-9_.-]+$/;
@@ -28,8 +29,7 @@ export class GalleryWidgetComponent {
 
   protected readonly albums = computed(() => {
     const gallery = this.gallery();
-    return asList(isRecord(gallery) ? gallery['album_list'] : undefined)
-      .filter(isRecord)
+    return recordsOf(isRecord(gallery) ? gallery['album_list'] : undefined)
       .filter((album) => typeof album['album_title'] === 'string' && album['album_title'] !== '')
       .map((album) => ({
         title: album['album_title'],
@@ -40,8 +40,7 @@ export class GalleryWidgetComponent {
 
   protected readonly videos = computed(() => {
     const gallery = this.gallery();
-    return asList(isRecord(gallery) ? gallery['video_list'] : undefined)
-      .filter(isRecord)
+    return recordsOf(isRecord(gallery) ? gallery['video_list'] : undefined)
       .filter((video) => typeof video['video_title'] === 'string' && video['video_title'] !== '')
       .map((video) => ({
         title: video['video_title'],
