@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { isRecord } from '../../../shared/models/answer';
 import { serverPicture } from '../dashboard-answer';
-import { PictureTile } from './services-widget.component';
+import { PictureTile } from './widget-pieces';
 
 /** The sub-categories of one service category. Only "Close" closes it, not the backdrop. */
 @Component({

@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { isRecord } from '../../../shared/models/answer';
 import { serverPicture } from '../dashboard-answer';
-
-/** Round picture tiles with a name under each. */
-export interface PictureTile {
-  picture: string | null;
-  name: unknown;
-  source: Record<string, unknown>;
-}
+import { PictureTile } from './widget-pieces';
 
 /** The service categories; a tile opens its sub-categories in the category dialog. */
 @Component({
