@@ -10,6 +10,7 @@ import { isRecord, ServerAnswer } from '../shared/models/answer';
 import { CommonService } from '../shared/services/common.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { ValidationService } from '../shared/validation/validation.service';
+import { differs } from '../password/password-confirmation';
 import { OlderAccountForm } from './older-account-form';
 
 /** A text or a number of the answer as it came; anything else is not stored at all. */
@@ -43,8 +44,7 @@ export class RegistrationComponent extends OlderAccountForm {
 
   /** True while the two passwords differ, which shows the mismatch text. */
   makePasswordConfirm(): boolean {
-    const { password, conform_password } = this.registrationForm.getRawValue();
-    this.isPasswordConfirm.set(conform_password !== password);
+    this.isPasswordConfirm.set(differs(this.registrationForm, 'password', 'conform_password'));
     return !this.isPasswordConfirm();
   }
 
