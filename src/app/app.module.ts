@@ -1,6 +1,6 @@
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { APP_BASE_HREF } from '@angular/common';
-import { provideHttpClient, withXhr } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { AppComponent } from './app.component';
@@ -36,7 +36,8 @@ import { ShellPreloading } from './shared/routing/shell-preloading';
   providers: [
     provideBrowserGlobalErrorListeners(),
     MyGestureConfig,
-    provideHttpClient(withXhr()),
+    // Angular's fetch backend: the request, time-limit and dropped-connection tests hold on it as on XHR.
+    provideHttpClient(),
     ...CUSTOM_HTTP_PROVIDERS,
     { provide: APP_BASE_HREF, useValue: '/' },
     ...providePlatformPorts(),
