@@ -31,7 +31,9 @@ import { ShellPreloading } from './shared/routing/shell-preloading';
   imports: [
     BrowserModule,
     ControlMessagesModule,
-    RouterModule.forRoot(routes, { preloadingStrategy: ShellPreloading }),
+    // The first screen is drawn into index.html; the app takes over once the route it starts on
+    // is ready to show, so the page never passes through an empty frame.
+    RouterModule.forRoot(routes, { preloadingStrategy: ShellPreloading, initialNavigation: 'enabledBlocking' }),
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

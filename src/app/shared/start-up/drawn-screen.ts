@@ -1,0 +1,74 @@
+import { Router, NavigationCancel, NavigationEnd, NavigationError } from '@angular/router';
+import { filter, take } from 'rxjs';
+import { NavigationRoutes } from '../constants/app-settings';
+
+/** Set on the page by index.html's start-up script when a session is stored. */
+export const SIGNED_IN_START = 'data-start';
+
+/**
+ * The build draws the sign-in screen into index.html, and the app replaces it with the live
+ * screen as it starts. What the user did on the drawn screen meanwhile carries over: the text
+ * typed into a field, a box ticked or cleared, and the focus. Its links do nothing until then:
+ * followed now they would load their address in place of the app.
+ *
+ * Call before the app starts; call the returned function once it has rendered.
+ */
+export function holdDrawnScreen(page: Document): () => void {
+  const drawn = [...(page.querySelector('zop-app')?.children ?? [])];
+  const fields = drawn.flatMap((node) => [...node.querySelectorAll('input')]);
+  let focused: string | null = null;
+  const isDrawn = (target: EventTarget | null) => target instanceof Node && drawn.some((node) => node.contains(target));
+  const noteFocus = (event: Event) => {
+    if (isDrawn(event.target)) focused = (event.target as Element).id || null;
+  };
+  const holdLink = (event: Event) => {
+    if (isDrawn(event.target) && (event.target as Element).closest('a')) event.preventDefault();
+  };
+  page.addEventListener('focusin', noteFocus);
+  page.addEventListener('click', holdLink, true);
+  return () => {
+    page.removeEventListener('focusin', noteFocus);
+    page.removeEventListener('click', holdLink, true);
+    for (const field of fields) carryOver(field, page.getElementById(field.id));
+    const live = focused === null ? null : page.getElementById(focused);
+    if (live !== null && !isDrawn(live)) live.focus();
+  };
+}
+
+/** Puts a drawn field's change into its live twin as typing would, so the form hears of it. */
+function carryOver(drawn: HTMLInputElement, live: HTMLElement | null): void {
+  if (!(live instanceof HTMLInputElement) || live === drawn) return;
+  if (drawn.type === 'checkbox' || drawn.type === 'radio') {
+    if (drawn.checked === drawn.defaultChecked) return;
+    live.checked = drawn.checked;
+    live.dispatchEvent(new Event('change', { bubbles: true }));
+  } else if (drawn.value !== drawn.defaultValue) {
+    live.value = drawn.value;
+    live.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+}
+
+/**
+ * A signed-in start keeps the sign-in screen hidden on its way to the dashboard. Once the start
+ * has left that screen, or could not, the mark goes, so a later sign-out shows it as always.
+ */
+export function endSignedInStart(router: Router, page: Document): void {
+  const root = page.documentElement;
+  if (!root.hasAttribute(SIGNED_IN_START)) return;
+  const isSignIn = (url: string) => url.split(/[?#]/)[0] === NavigationRoutes.APP_LOGIN;
+  if (!isSignIn(router.url)) {
+    root.removeAttribute(SIGNED_IN_START);
+    return;
+  }
+  router.events
+    .pipe(
+      filter(
+        (event) =>
+          (event instanceof NavigationEnd && !isSignIn(event.urlAfterRedirects)) ||
+          event instanceof NavigationCancel ||
+          event instanceof NavigationError,
+      ),
+      take(1),
+    )
+    .subscribe(() => root.removeAttribute(SIGNED_IN_START));
+}
