@@ -1,4 +1,6 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, NgModule, provideAppInitializer } from '@angular/core';
+import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
 import { NoPreloading, PreloadingStrategy, ROUTES } from '@angular/router';
 import { provideServerRendering, RenderMode, withAppShell, withRoutes } from '@angular/ssr';
 import { AppComponent } from './app.component';
@@ -24,6 +26,15 @@ class BuildTimeDevicePort extends BrowserDevicePort {
 }
 
 /**
+ * The drawn screen's buttons and links need the app: until it takes over they take no taps (a
+ * link followed now would load its address in place of the app). Its fields stay open; what
+ * is typed carries over to the live screen.
+ */
+function holdDrawnControls(page: Document): () => void {
+  return () => page.querySelectorAll('zop-app a, zop-app button').forEach((control) => control.setAttribute('inert', ''));
+}
+
+/**
  * The app as the build renders it once, in Node. No address is rendered ahead of time: every
  * start is rendered in the web view, taking over from the sign-in screen drawn into the page.
  */
@@ -34,6 +45,7 @@ class BuildTimeDevicePort extends BrowserDevicePort {
     // The drawn screen shows this build's settings (its links, the school's name) as the app will.
     provideAppInitializer(() => applyAppConfig(settings)),
     { provide: DevicePort, useClass: BuildTimeDevicePort },
+    { provide: BEFORE_APP_SERIALIZED, multi: true, useFactory: holdDrawnControls, deps: [DOCUMENT] },
     // Fetching the shell waits for a first paint, which never comes here.
     { provide: PreloadingStrategy, useClass: NoPreloading },
   ],

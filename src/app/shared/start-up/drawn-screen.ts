@@ -8,29 +8,24 @@ export const SIGNED_IN_START = 'data-start';
 /**
  * The build draws the sign-in screen into index.html, and the app replaces it with the live
  * screen as it starts. What the user did on the drawn screen meanwhile carries over: the text
- * typed into a field, a box ticked or cleared, and the focus. Its links do nothing until then:
- * followed now they would load their address in place of the app.
+ * typed into a field, a box ticked or cleared, and the focus. (Its buttons and links, which
+ * need the app, take no taps until then.)
  *
  * Call before the app starts; call the returned function once it has rendered.
  */
 export function holdDrawnScreen(page: Document): () => void {
   const drawn = [...(page.querySelector('zop-app')?.children ?? [])];
   const fields = drawn.flatMap((node) => [...node.querySelectorAll('input')]);
-  let focused: string | null = null;
-  const isDrawn = (target: EventTarget | null) => target instanceof Node && drawn.some((node) => node.contains(target));
+  const isDrawn = (target: unknown) => target instanceof Node && drawn.some((node) => node.contains(target));
+  let focused = isDrawn(page.activeElement) ? page.activeElement!.id : '';
   const noteFocus = (event: Event) => {
-    if (isDrawn(event.target)) focused = (event.target as Element).id || null;
-  };
-  const holdLink = (event: Event) => {
-    if (isDrawn(event.target) && (event.target as Element).closest('a')) event.preventDefault();
+    if (isDrawn(event.target)) focused = (event.target as Element).id;
   };
   page.addEventListener('focusin', noteFocus);
-  page.addEventListener('click', holdLink, true);
   return () => {
     page.removeEventListener('focusin', noteFocus);
-    page.removeEventListener('click', holdLink, true);
     for (const field of fields) carryOver(field, page.getElementById(field.id));
-    const live = focused === null ? null : page.getElementById(focused);
+    const live = focused === '' ? null : page.getElementById(focused);
     if (live !== null && !isDrawn(live)) live.focus();
   };
 }
@@ -56,7 +51,7 @@ export function endSignedInStart(router: Router, page: Document): void {
   const root = page.documentElement;
   if (!root.hasAttribute(SIGNED_IN_START)) return;
   const isSignIn = (url: string) => url.split(/[?#]/)[0] === NavigationRoutes.APP_LOGIN;
-  if (!isSignIn(router.url)) {
+  if (router.navigated && !isSignIn(router.url)) {
     root.removeAttribute(SIGNED_IN_START);
     return;
   }

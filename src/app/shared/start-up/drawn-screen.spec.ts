@@ -1,0 +1,106 @@
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, Event } from '@angular/router';
+import { Subject } from 'rxjs';
+import { endSignedInStart, holdDrawnScreen, SIGNED_IN_START } from './drawn-screen';
+
+const SCREEN = `
+  <form>
+    <input id="mobile" value="" />
+    <input id="email" value="" />
+    <input id="term_acceptance" type="checkbox" checked />
+  </form>`;
+
+/** The page as the build draws it, and the app's swap of the drawn screen for its own. */
+function drawnPage(): { root: HTMLElement; takeOver(): HTMLElement } {
+  document.body.innerHTML = `<zop-app><section>${SCREEN}</section></zop-app>`;
+  const root = document.querySelector('zop-app') as HTMLElement;
+  return {
+    root,
+    takeOver: () => {
+      root.innerHTML = `<section>${SCREEN}</section>`;
+      return root;
+    },
+  };
+}
+
+const field = (id: string) => document.getElementById(id) as HTMLInputElement;
+
+describe('the hand-over from the drawn sign-in screen', () => {
+  it('carries typed text, a cleared box and the focus to the live screen, as typing would', () => {
+    const page = drawnPage();
+    const handOver = holdDrawnScreen(document);
+    field('mobile').value = '9876543210';
+    field('term_acceptance').checked = false;
+    field('email').focus();
+    page.takeOver();
+    const heard: string[] = [];
+    page.root.addEventListener('input', (event) => heard.push(`input ${(event.target as Element).id}`));
+    page.root.addEventListener('change', (event) => heard.push(`change ${(event.target as Element).id}`));
+    handOver();
+    expect(field('mobile').value).toBe('9876543210');
+    expect(field('term_acceptance').checked).toBe(false);
+    expect(document.activeElement).toBe(field('email'));
+    // Untouched fields get no event: the live form keeps its own start.
+    expect(heard).toEqual(['input mobile', 'change term_acceptance']);
+  });
+
+  it('a field focused before the hold, and a page with nothing drawn, are both handled', () => {
+    drawnPage().root;
+    field('mobile').focus();
+    const handOver = holdDrawnScreen(document);
+    drawnPage();
+    handOver();
+    expect(document.activeElement?.id).toBe('mobile');
+
+    document.body.innerHTML = '<zop-app></zop-app>';
+    expect(() => holdDrawnScreen(document)()).not.toThrow();
+  });
+});
+
+describe('the end of a signed-in start', () => {
+  const navigation = (kind: 'end' | 'cancel' | 'error' | 'start', url: string): Event =>
+    ({
+      end: new NavigationEnd(2, url, url),
+      cancel: new NavigationCancel(2, url, ''),
+      error: new NavigationError(2, url, new Error('chunk failed')),
+      start: new NavigationStart(2, url),
+    })[kind];
+
+  function start(url: string, navigated = true): { events: Subject<Event>; marked(): boolean } {
+    document.documentElement.setAttribute(SIGNED_IN_START, 'signed-in');
+    const events = new Subject<Event>();
+    endSignedInStart({ url, navigated, events } as unknown as Router, document);
+    return { events, marked: () => document.documentElement.hasAttribute(SIGNED_IN_START) };
+  }
+
+  afterEach(() => document.documentElement.removeAttribute(SIGNED_IN_START));
+
+  it.each([
+    ['reaching the shell', navigation('end', '/dashboard'), false],
+    ['a navigation that fails (the shell could not load)', navigation('error', '/dashboard'), false],
+    ['a navigation that is cancelled', navigation('cancel', '/dashboard'), false],
+    ['one that only starts', navigation('start', '/dashboard'), true],
+    ['ending on sign-in with a query', navigation('end', '/login?x=1'), true],
+  ])('on sign-in, %s ends the mark: %s', (_, event, stillMarked) => {
+    const run = start('/login');
+    run.events.next(event);
+    expect(run.marked()).toBe(stillMarked);
+  });
+
+  it('a start that is already past sign-in ends the mark at once; one still on its way waits', () => {
+    expect(start('/dashboard').marked()).toBe(false);
+    // Before the first navigation has ended the address is still the empty one.
+    const early = start('/', false);
+    expect(early.marked()).toBe(true);
+    early.events.next(navigation('end', '/login'));
+    expect(early.marked()).toBe(true);
+    early.events.next(navigation('end', '/dashboard'));
+    expect(early.marked()).toBe(false);
+  });
+
+  it('an unmarked page is left alone', () => {
+    document.documentElement.removeAttribute(SIGNED_IN_START);
+    const events = new Subject<Event>();
+    endSignedInStart({ url: '/login', events } as unknown as Router, document);
+    expect(events.observed).toBe(false);
+  });
+});
