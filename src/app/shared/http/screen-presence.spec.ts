@@ -16,6 +16,8 @@ import { ChangePasswordComponent } from '../../password/change-password/change-p
 import { DashboardComponent } from '../../dashboard/dashboard.component';
 import { SettingsComponent } from '../../dashboard/settings/settings.component';
 import { ExaminationComponent } from '../../examination/examination.component';
+import { StudentProfileComponent } from '../../student-profile/student-profile.component';
+import { DashboardHomeComponent } from '../../dashboard/dashboard-home/dashboard-home.component';
 import { SIGNED_IN, openScreenWithServer, storedKeys } from '../../testing/screen-requests.harness';
 import { ScreenPresence } from './screen-presence';
 
@@ -269,15 +271,27 @@ describe('a late answer after the user left the screen that asked', () => {
     expect(page.navigations).toEqual([]);
   });
 
+  const DASHBOARD_ANSWER = { status: 'S', data: { meta: { api_token: 'tok-renewed', dashboard_cache_mins: 30 } } };
+  // prettier-ignore
   it.each([
-    ['a theme the server confirms', SettingsComponent, (s: SettingsComponent) => s.lightTheme(), 'changetheme'],
-    ['an information screen', ExaminationComponent, () => undefined, 'v2/action/examinations'],
-  ])('%s says nothing once the user left', async (_, screen, act: (s: never) => void, path) => {
+    ['a theme the server confirms', SettingsComponent, (s: SettingsComponent) => s.lightTheme(),
+      'changetheme', { status: 'S', data: { current_theme: 'container-fluid light-theme' } }],
+    ['a failed theme request', SettingsComponent, (s: SettingsComponent) => s.lightTheme(), 'changetheme', null],
+    ['an information screen with no answer', ExaminationComponent, () => undefined, 'v2/action/examinations', null],
+    ['a profile section update with no answer', StudentProfileComponent, (s: StudentProfileComponent) => {
+      s.toggleEmergencyEdit();
+      s.onSubmitEmergency();
+    }, 'v2/action/student_profile_update', null],
+    ['a dashboard answer after signing out', DashboardHomeComponent, () => localStorage.removeItem('access_token'),
+      'v2/action/student_dashboard', DASHBOARD_ANSWER],
+  ])('%s writes and says nothing once the user left', async (_, screen, act: (s: never) => void, path, answer) => {
     const page = await openScreenWithServer(screen as Type<unknown>, SIGNED_IN);
     act(page.screen as never);
     page.toasts.length = 0;
+    const before = storedKeys();
     page.leave();
-    await page.dropAnswer(path);
-    expect(page.toasts).toEqual([]);
+    await (answer === null ? page.dropAnswer(path) : page.answer(path, answer));
+    expect(storedKeys()).toEqual(before);
+    expect([page.navigations, page.toasts]).toEqual([[], []]);
   });
 });
