@@ -9,6 +9,7 @@ import { EmptyStateComponent } from './empty-state.component';
 import { HelpIconModule } from './help-icon.module';
 import { PageHeadingComponent } from './page-heading.component';
 import { PanelComponent } from './panel.component';
+import { ProfilePictureComponent } from './profile-picture.component';
 import { ServerLinksDirective } from './server-links.directive';
 
 const PIECES = [
@@ -16,6 +17,7 @@ const PIECES = [
   EmptyStateComponent,
   PanelComponent,
   ConfirmDialogComponent,
+  ProfilePictureComponent,
   SwipeDirective,
   ServerLinksDirective,
 ];
