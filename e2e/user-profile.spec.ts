@@ -51,7 +51,8 @@ test.describe('the user profile', () => {
     await openProfile(page, school);
     await expect(page.getByLabel('First Name')).toHaveValue('Rohan');
     await expect(page.getByLabel('Email')).toHaveValue('r.mehta@example.com');
-    await expect(page.getByLabel('Mobile Number')).toHaveValue('9876543210');
+    await expect(page.getByLabel('Contact')).toHaveValue('9876543210');
+    await expect(page.getByLabel('Contact')).toHaveAttribute('placeholder', 'Mobile Number');
     const picture = page.getByRole('button', { name: 'View profile picture' }).locator('img');
     await expect(picture).toHaveAttribute('src', `${API_ROOT}/pictures/users/5501.svg`);
     const [request] = await school.log('users');
@@ -76,13 +77,33 @@ test.describe('the user profile', () => {
     await page.getByRole('button', { name: 'Save Profile' }).click();
     await expect(successToast(page)).toHaveText('Profile Updated Successfully.');
     expect((await school.log('users'))[1].body).toBe(
-      '{"first_name":"Rohit","last_name":"Mehta","email":"r.mehta@example.com","mobile_number":"9876543210"}',
+      '{"first_name":"Rohit","last_name":"Mehta","email":"r.mehta@example.com","mobile_number":9876543210}',
     );
     await school.queue('users', { status: 500, raw: 'down' });
     await page.getByLabel('Last Name').fill('Mehra');
     await page.getByRole('button', { name: 'Save Profile' }).click();
     await expect(errorToast(page)).toHaveText('Error in Profile Update');
     await expect(page.getByLabel('Last Name')).toHaveValue('Mehra');
+  });
+
+  test('a social sign-in: no mobile field, and a tap on the e-mail field does not reach it', async ({
+    page,
+    school,
+  }) => {
+    await openProfile(page, school);
+    for (const [is_fb_login, reached] of [
+      ['NO', true],
+      ['YES', false],
+    ] as const) {
+      await page.evaluate((value) => localStorage.setItem('is_fb_login', value), is_fb_login);
+      await page.reload();
+      const email = page.getByLabel('Email');
+      await expect(email).toHaveValue('r.mehta@example.com');
+      await expect(page.getByLabel('Contact')).toHaveCount(is_fb_login === 'YES' ? 0 : 1);
+      const box = (await email.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => email.evaluate((field) => field === document.activeElement)).toBe(reached);
+    }
   });
 
   test('a picture chosen in the browser is uploaded to the user and shown', async ({ page, school }) => {
