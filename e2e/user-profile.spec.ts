@@ -137,11 +137,37 @@ test.describe('the user profile', () => {
 });
 
 test.describe('settings and about', () => {
+  test('the checked radio is the theme on screen, and every tap asks the server', async ({ page, school }) => {
+    const dark = page.getByLabel('Dark Theme');
+    const light = page.getByLabel('Light Theme');
+    // Every run starts dark, whatever was stored.
+    await school.seedStorage(signedInSession({ my_theme: 'container-fluid light-theme' }));
+    await page.goto('/dashboard/settings');
+    await expect(dark).toBeChecked();
+    await expect(light).not.toBeChecked();
+
+    // The server confirms dark although light was tapped: the radios follow it back.
+    await school.queue('changetheme', { body: { message: 'OK', data: { current_theme: 'container-fluid dark-theme' } } });
+    await light.click();
+    await expect.poll(async () => (await school.log('changetheme')).length).toBe(1);
+    await expect.poll(() => rootClass(page)).toBe('container-fluid dark-theme');
+    await expect(dark).toBeChecked();
+    await expect(light).not.toBeChecked();
+
+    // A tap on the radio already checked still asks.
+    await dark.click();
+    await expect.poll(async () => (await school.log('changetheme')).length).toBe(2);
+    expect((await school.log('changetheme'))[1].body).toBe('{"current_theme":"container-fluid dark-theme"}');
+
+    // The keyboard's arrows choose as a tap does.
+    await dark.press('ArrowDown');
+    await expect.poll(async () => (await school.log('changetheme')).length).toBe(3);
+    await expect(light).toBeChecked();
+  });
+
   test('a theme change: at once, then as the server confirms it', async ({ page, school }) => {
     await school.seedStorage(signedInSession());
     await page.goto('/dashboard/settings');
-    await expect(page.getByLabel('Dark Theme')).not.toBeChecked();
-    await expect(page.getByLabel('Light Theme')).not.toBeChecked();
     await page.getByLabel('Light Theme').check();
     await expect(successToast(page)).toHaveText('Theme has been changed successfully');
     expect(await rootClass(page)).toBe('container-fluid light-theme');
