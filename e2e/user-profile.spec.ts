@@ -147,7 +147,9 @@ test.describe('settings and about', () => {
     await expect(light).not.toBeChecked();
 
     // The server confirms dark although light was tapped: the radios follow it back.
-    await school.queue('changetheme', { body: { message: 'OK', data: { current_theme: 'container-fluid dark-theme' } } });
+    await school.queue('changetheme', {
+      body: { message: 'OK', data: { current_theme: 'container-fluid dark-theme' } },
+    });
     await light.click();
     await expect.poll(async () => (await school.log('changetheme')).length).toBe(1);
     await expect.poll(() => rootClass(page)).toBe('container-fluid dark-theme');

@@ -43,7 +43,10 @@ async function openUserProfile(stored: Record<string, string> = {}) {
           },
         },
       },
-      { provide: UserProfileDBService, useValue: { insertUserData: () => undefined, readFirstProfile: async () => null } },
+      {
+        provide: UserProfileDBService,
+        useValue: { insertUserData: () => undefined, readFirstProfile: async () => null },
+      },
       { provide: BrowserPort, useClass: FakeBrowserPort },
       { provide: CameraPort, useClass: FakeCameraPort },
       { provide: FileTransferPort, useClass: FakeFileTransferPort },
@@ -82,9 +85,7 @@ describe('DashboardProfileComponent', () => {
     await screen.answer({ ...PROFILE, mobile_number });
     expect(screen.field('Contact')?.value).toBe('9876543210');
     await screen.tap('Save Profile');
-    expect(screen.saves).toEqual([
-      `{"first_name":"Rohan","last_name":"Mehta","email":"r.mehta@example.com",${sent}}`,
-    ]);
+    expect(screen.saves).toEqual([`{"first_name":"Rohan","last_name":"Mehta","email":"r.mehta@example.com",${sent}}`]);
   });
 
   it('a cancelled capture says so, as a failed one gives its own text; the dialog stays open', async () => {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, booleanAttribute, computed, effect, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  booleanAttribute,
+  computed,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
 import { loadIconFont } from './icon-font-loader';
 import { iconClassListOf, iconClassOf } from './icon-name';
 
