@@ -91,7 +91,7 @@ describe('DashboardProfileComponent', () => {
   it('a cancelled capture says so, as a failed one gives its own text; the dialog stays open', async () => {
     const screen = await openUserProfile();
     await screen.answer({ ...PROFILE, mobile_number: 9876543210 });
-    screen.element.querySelector<HTMLButtonElement>('.profile-edit')!.click();
+    screen.element.querySelector('img[alt="Edit Profile Picture"]')!.closest('button')!.click();
     await screen.settle();
     screen.camera.answers.push(null, new Error('Camera is not available'));
     await screen.tap('Camera');
