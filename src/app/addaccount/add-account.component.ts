@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  OnInit,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NO_NETWORK, answerData, isNoAnswer, listOf, messageOf, storeDefaultStudent } from '../login/sign-in-answer';
@@ -49,10 +39,13 @@ export class AddAccountComponent implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly commonService = inject(CommonService);
   private readonly signOutService = inject(SignOutService);
+<<<<<<< HEAD
   private readonly injector = inject(Injector);
   /** The dialog on show, which takes the focus so a screen reader starts there. */
   private readonly dialogBox = viewChild<ElementRef<HTMLElement>>('dialogBox');
   private readonly screen = new ScreenPresence();
+=======
+>>>>>>> main
 
   readonly apiModel = new ApiModel();
   readonly dashboardHomeModel = new ApiModel();
@@ -167,7 +160,6 @@ export class AddAccountComponent implements OnInit {
     this.defaultUserStuName = row.stud_name_full;
     this.owner_mobile_number = LocalStorageService.getLocalValue(LocalStorage.OWNER_MOBILE_NUMBER);
     this.displayDefault.set(SHOWN);
-    this.focusDialog();
   }
 
   onCloseHandledDefault(): void {
@@ -193,7 +185,6 @@ export class AddAccountComponent implements OnInit {
     this.removeStudentName = row.stud_name_full;
     this.removeInstId = row.inst_id;
     this.display.set(SHOWN);
-    this.focusDialog();
   }
 
   onCloseHandled(): void {
@@ -237,10 +228,6 @@ export class AddAccountComponent implements OnInit {
 
   onLogout(): void {
     this.signOutService.signOut(this.dashboardHomeModel);
-  }
-
-  private focusDialog(): void {
-    afterNextRender(() => this.dialogBox()?.nativeElement.focus(), { injector: this.injector });
   }
 
   private showError(text: string | undefined): void {
