@@ -39,13 +39,7 @@ export class AddAccountComponent implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly commonService = inject(CommonService);
   private readonly signOutService = inject(SignOutService);
-<<<<<<< HEAD
-  private readonly injector = inject(Injector);
-  /** The dialog on show, which takes the focus so a screen reader starts there. */
-  private readonly dialogBox = viewChild<ElementRef<HTMLElement>>('dialogBox');
   private readonly screen = new ScreenPresence();
-=======
->>>>>>> main
 
   readonly apiModel = new ApiModel();
   readonly dashboardHomeModel = new ApiModel();
