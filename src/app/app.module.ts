@@ -38,6 +38,7 @@ import { ShellPreloading } from './shared/routing/shell-preloading';
   providers: [
     provideBrowserGlobalErrorListeners(),
     MyGestureConfig,
+    // Angular's fetch backend: the request, time-limit and dropped-connection tests hold on it as on XHR.
     provideHttpClient(),
     ...CUSTOM_HTTP_PROVIDERS,
     { provide: APP_BASE_HREF, useValue: '/' },
