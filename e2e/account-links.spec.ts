@@ -33,7 +33,8 @@ test.describe('registration, verification and activation', () => {
     await fill(page, {
       'First Name': 'Neha',
       'Last Name': 'Rao',
-      'Mobile Number': '9876512345',
+      // A number field keeps the digits alone, whatever else the keyboard gives.
+      'Mobile Number': '98765e1+2.3-45',
       Email: 'neha.rao@example.com',
       Password: 'Bright#Day9',
       'Confirm Password': 'Bright#Day9',
@@ -58,12 +59,14 @@ test.describe('registration, verification and activation', () => {
     expect(id).toMatch(/^[0-9a-f]{24}$/);
 
     await expect(page.getByLabel('Mobile Number')).toHaveValue('9876512345');
+    await expect(page.getByLabel('Mobile Number')).toHaveAttribute('inputmode', 'numeric');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/verifyphone$/);
     expect((await school.log('verifyAccount'))[0].body).toBe('{"mobile_number":"9876512345"}');
     expect(await school.stored('verify_phone_value')).toBe('from_registration');
 
-    await page.getByLabel('Verification code').fill(CODE);
+    await page.getByLabel('Verification code').fill('58e2.9');
+    await expect(page.getByLabel('Verification code')).toHaveValue(CODE);
     await page.getByRole('button', { name: 'Verify Phone' }).click();
     await expect(successToast(page)).toHaveText('Thanks for Registration.');
     await expect(page).toHaveURL(/\/login$/);
@@ -244,7 +247,8 @@ test.describe('the mobile-number change', () => {
 
   test('the new number is stored only once its code is confirmed', async ({ page, school }) => {
     await openChangeMobile(page, school);
-    await fill(page, { 'New Mobile': '9123456780', 'Confirm Mobile': '9123456780' });
+    await fill(page, { 'New Mobile': '912-345-6780', 'Confirm Mobile': '+9123456780' });
+    await expect(page.getByLabel('New Mobile')).toHaveValue('9123456780');
     await shoot(page, 'change-mobile');
     await page.getByRole('button', { name: 'Change Mobile' }).click();
     await expect(page).toHaveURL(/\/verifyphone$/);
