@@ -270,6 +270,53 @@ test.describe('the mobile-number change', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  // prettier-ignore
+  const CURRENT_NUMBER_CASES: [string, Record<string, string>, string][] = [
+    ['the number registration stored', { mobile_number: '9876500099' }, '9876500099'],
+    ["the owner's, with no number stored", {}, '9876543210'],
+    ["the owner's, with a stored \"null\"", { mobile_number: 'null' }, '9876543210'],
+  ];
+  for (const [name, stored, current] of CURRENT_NUMBER_CASES) {
+    test(`the current number is ${name}`, async ({ page, school }) => {
+      await school.seedStorage(signedInSession({ user_id: PENDING_ID, ...stored }));
+      await page.goto('/dashboard/changemobile');
+      await expect(page.getByLabel('Current Mobile')).toHaveValue(current);
+    });
+  }
+
+  test("after an ordinary sign-in the change goes out with the owner's number as the current one", async ({
+    page,
+    school,
+  }) => {
+    await school.seedStorage(signedInSession({ user_id: PENDING_ID }));
+    await page.goto('/dashboard/changemobile');
+    await fill(page, { 'New Mobile': '9123456780', 'Confirm Mobile': '9123456780' });
+    await page.getByRole('button', { name: 'Change Mobile' }).click();
+    await expect(page).toHaveURL(/\/verifyphone$/);
+    expect((await school.log('changemobilenumber'))[0].body).toBe(
+      '{"new_mobile_number":9123456780,"confirm_mobile_number":9123456780,"current_mobile_number":"9876543210"}',
+    );
+  });
+
+  test('with no account id stored nothing is sent, and the screen says why', async ({ page, school }) => {
+    await school.seedStorage(signedInSession());
+    await page.goto('/dashboard/changemobile');
+    await expect(page.getByLabel('Current Mobile')).toHaveValue('9876543210');
+    const why = page.getByText(
+      'Your mobile number cannot be changed here, because this account was not registered or activated on this phone. Please ask your school to change it.',
+    );
+    await expect(why).toBeVisible();
+    await fill(page, { 'New Mobile': '9123456780', 'Confirm Mobile': '9123456780' });
+    const button = page.getByRole('button', { name: 'Change Mobile' });
+    await expect(button).toBeDisabled();
+    await expect(button).toHaveAccessibleDescription(/cannot be changed here/);
+    await page.getByLabel('Confirm Mobile').press('Enter');
+    await shoot(page, 'change-mobile-no-account-id');
+    await expect(page).toHaveURL(/\/dashboard\/changemobile$/);
+    expect((await school.log()).filter((entry) => /mobilenumber|null/.test(entry.path))).toEqual([]);
+    expect(await school.stored('pending_mobile_number')).toBeNull();
+  });
+
   test('reached from the settings, its back arrow returns to them', async ({ page, school }) => {
     await school.seedStorage(signedInSession({ mobile_number: '9876543210' }));
     await page.goto('/dashboard/settings');

@@ -31,7 +31,9 @@ import { ShellPreloading } from './shared/routing/shell-preloading';
   imports: [
     BrowserModule,
     ControlMessagesModule,
-    RouterModule.forRoot(routes, { preloadingStrategy: ShellPreloading }),
+    // A screen opened anew starts at its top; the browser's back and forward return to where
+    // that page was left.
+    RouterModule.forRoot(routes, { preloadingStrategy: ShellPreloading, scrollPositionRestoration: 'enabled' }),
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
