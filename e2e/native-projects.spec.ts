@@ -80,8 +80,14 @@ test.describe('the synced phone projects', () => {
     const mainScript = /\b(main-[A-Z0-9]+\.js)\b/.exec(built)?.[1];
     expect(mainScript).toBeDefined();
     for (const [web, config] of [
-      [[...ANDROID_ASSETS, 'public'], [...ANDROID_ASSETS, 'capacitor.config.json']],
-      [[...IOS_APP, 'public'], [...IOS_APP, 'capacitor.config.json']],
+      [
+        [...ANDROID_ASSETS, 'public'],
+        [...ANDROID_ASSETS, 'capacitor.config.json'],
+      ],
+      [
+        [...IOS_APP, 'public'],
+        [...IOS_APP, 'capacitor.config.json'],
+      ],
     ]) {
       expect(read(...web, 'index.html')).toBe(built);
       expect(read(...web, mainScript!)).toBe(read('dist', 'quillora', 'browser', mainScript!));

@@ -11,7 +11,10 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const logo = readFileSync(join(root, 'art', 'images', 'logo', 'school_logo.svg'), 'utf8');
-const logoBody = logo.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '').replace(/<title>.*?<\/title>/, '');
+const logoBody = logo
+  .replace(/^[\s\S]*?<svg[^>]*>/, '')
+  .replace(/<\/svg>\s*$/, '')
+  .replace(/<title>.*?<\/title>/, '');
 /** The dark theme's page colour, which every run starts in (also the splash's background in capacitor.config.ts). */
 const BACKGROUND = '#10151c';
 const ICON_BACKGROUND = '#ffffff';
@@ -97,7 +100,10 @@ const targets = [
 ];
 for (const path of targets.sort()) {
   const size = pngSize(path);
-  const name = path.split('/').pop().replace(/-\d.*\.png$/, '.png');
+  const name = path
+    .split('/')
+    .pop()
+    .replace(/-\d.*\.png$/, '.png');
   writeFileSync(path, picture(size, styleOf(name)));
   console.log(`${relative(root, path)}  ${size.width}x${size.height}`);
 }

@@ -224,6 +224,15 @@ describe('CommonService.goBack', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('a page put in the place of the one before adds no page to go back to', async () => {
+    const { common, router, back } = setUp();
+    await router.navigateByUrl('/dashboard/leavedisplay');
+    await router.navigateByUrl('/dashboard/leave', { replaceUrl: true });
+    common.goBack();
+    await vi.waitFor(() => expect(router.url).toBe('/login'));
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it("a screen's own instance, made after the app has shown pages, still goes back", async () => {
     const { router, back } = setUp();
     await router.navigateByUrl('/dashboard/settings');

@@ -31,9 +31,14 @@ import { ShellPreloading } from './shared/routing/shell-preloading';
   imports: [
     BrowserModule,
     ControlMessagesModule,
-    // The first screen is drawn into index.html; the app takes over once the route it starts on
-    // is ready to show, so the page never passes through an empty frame.
-    RouterModule.forRoot(routes, { preloadingStrategy: ShellPreloading, initialNavigation: 'enabledBlocking' }),
+    // A screen opened anew starts at its top; the browser's back and forward return to where
+    // that page was left. The first screen is drawn into index.html; the app takes over once
+    // the route it starts on is ready to show, so the page never passes through an empty frame.
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: ShellPreloading,
+      scrollPositionRestoration: 'enabled',
+      initialNavigation: 'enabledBlocking',
+    }),
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

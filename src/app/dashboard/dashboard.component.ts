@@ -5,6 +5,7 @@ import { ProjectAsset } from '../shared/constants/app-settings';
 import { LocalStorage, PlainKeys } from '../shared/constants/local-storage';
 import { ImagePath, WebUrls } from '../shared/constants/web-urls';
 import { DashboardService } from '../shared/data-services/dashboard.services';
+import { ScreenPresence } from '../shared/http/screen-presence';
 import { ApiModel } from '../shared/models/api-model';
 import { isRecord } from '../shared/models/answer';
 import { textOrUndefined } from '../shared/page/record-answer';
@@ -18,7 +19,8 @@ import { isBrowserAddress } from '../shared/services/web-links';
 import { afterFirstPaint } from '../shared/routing/after-first-paint';
 import { appConfig } from '../shared/settings/app-config';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
-import { isFlagOn, readStoredJson } from '../shared/storage/stored-values';
+import { storeStep } from '../shared/storage/store-step';
+import { isFlagOn, readStoredJson, storeKeys } from '../shared/storage/stored-values';
 import { FooterLink, footerLinks } from './shell/footer-links';
 import { MenuShell, ScreenPage, runMenuAction } from './shell/menu-actions';
 import { MENU_ITEMS, MenuGroup, MenuItem, MenuLink, isMenuGroup } from './shell/menu-entries';
@@ -49,6 +51,7 @@ export class DashboardComponent implements OnInit, MenuShell {
   private readonly commonService = inject(CommonService);
   private readonly messageService = inject(MessageService);
   private readonly dashboardService = inject(DashboardService);
+  private readonly screen = new ScreenPresence();
 
   readonly overlayStyle = signal(false);
   readonly examShowFlag = signal(false);
@@ -64,6 +67,8 @@ export class DashboardComponent implements OnInit, MenuShell {
   protected readonly isMoreMenuOpen = signal(false);
   /** The side menu's contents wait for the first screen (the template also builds them on opening). */
   protected readonly isMenuBuilt = signal(false);
+  /** Picture addresses that failed to load here: their header avatar and tiles show the initial. */
+  private readonly brokenPictures = signal<ReadonlySet<string>>(new Set());
 
   stud_id: string | null = null;
   inst_is_active: string | null = null;
@@ -85,7 +90,6 @@ export class DashboardComponent implements OnInit, MenuShell {
   protected readonly appName = ProjectAsset.APP_NAME;
   protected readonly menuItems = MENU_ITEMS;
   protected readonly isMenuGroup = isMenuGroup;
-  protected readonly hasPicture = hasPicture;
   protected readonly initialOf = initialOf;
 
   constructor() {
@@ -101,6 +105,7 @@ export class DashboardComponent implements OnInit, MenuShell {
     inject(StudentPictureService)
       .picture$.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(({ studentId, address }) => {
+        this.forgetBrokenPicture(address);
         if (isSameStudent(this.stud_id, studentId)) this.profilePicPath.set(address);
         this.profileDataArray.update((profiles) => withPicture(profiles, studentId, address));
       });
@@ -169,7 +174,28 @@ export class DashboardComponent implements OnInit, MenuShell {
   }
 
   protected get isStudentPicture(): boolean {
-    return hasPicture(this.profilePicPath());
+    return this.hasPicture(this.profilePicPath());
+  }
+
+  /** A picture is shown only while its address is one and it has not failed to load. */
+  protected hasPicture(address: unknown): address is string {
+    return hasPicture(address) && !this.brokenPictures().has(address);
+  }
+
+  /** A picture that answers with an error (a removed account's, say) gives way to the initial. */
+  protected markPictureBroken(address: unknown): void {
+    if (typeof address === 'string') {
+      this.brokenPictures.update((broken) => new Set(broken).add(address));
+    }
+  }
+
+  /** A newly uploaded picture may reuse its address: it gets another chance to load. */
+  private forgetBrokenPicture(address: string): void {
+    this.brokenPictures.update((broken) => {
+      const left = new Set(broken);
+      left.delete(address);
+      return left;
+    });
   }
 
   protected get studentInitial(): string {
@@ -278,7 +304,7 @@ export class DashboardComponent implements OnInit, MenuShell {
 
   selectProfile(record: ProfileRecord): void {
     this.selectedUserData = record;
-    this.dashboardService.getServerHandshake(fillHandshake(this.dashboardHomeModel)).subscribe({
+    this.screen.whileShown(this.dashboardService.getServerHandshake(fillHandshake(this.dashboardHomeModel))).subscribe({
       next: (answer) => this.onFetchServerStatus('SUCCESS', answer),
       error: (failure: unknown) => this.onFetchServerStatus('FAILURE', failure),
     });
@@ -292,7 +318,9 @@ export class DashboardComponent implements OnInit, MenuShell {
       this.menuBarToggle();
       return;
     }
-    storeSwitchedStudent(chosen);
+    if (!storeStep(this.messageService, () => storeSwitchedStudent(chosen))) {
+      return;
+    }
     this.profilePicPath.set(LocalStorageService.getLocalValue(LocalStorage.STUDENT_PIC_PATH));
     const message = new Message();
     message.isError = false;
@@ -312,7 +340,9 @@ export class DashboardComponent implements OnInit, MenuShell {
 
   /** An app screen writes its page-title key, goes there and closes the menu. */
   openScreen({ titleKey, title, address }: ScreenPage): void {
-    LocalStorageService.setLocalValue(titleKey, title);
+    if (!storeKeys(this.messageService, [[titleKey, title]])) {
+      return;
+    }
     this.navigate(address);
     this.menuBarToggle();
   }

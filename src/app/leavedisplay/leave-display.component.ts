@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { Router } from '@angular/router';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { LeaveDisplayService } from '../shared/data-services/records.services';
+import { ScreenPresence } from '../shared/http/screen-presence';
 import { ServerAnswer } from '../shared/models/answer';
 import { ApiModel } from '../shared/models/api-model';
 import { answerStatus } from '../shared/page/record-answer';
@@ -25,6 +26,7 @@ export class LeaveDisplayComponent implements OnInit {
   private readonly dialog = inject(DialogPort);
   private readonly leaveDisplayService = inject(LeaveDisplayService);
   protected apiModel = new ApiModel();
+  private readonly screen = new ScreenPresence();
 
   readonly leave_type = signal('');
   readonly start_date = signal('');
@@ -51,7 +53,7 @@ export class LeaveDisplayComponent implements OnInit {
     this.apiModel.req_id = '1234567890';
     this.apiModel['leave_id'] = LocalStorageService.getLocalValue(LocalStorage.LEAVE_ID);
     this.isSending.set(true);
-    this.leaveDisplayService.getConfirmLeave(this.apiModel).subscribe({
+    this.screen.whileShown(this.leaveDisplayService.getConfirmLeave(this.apiModel)).subscribe({
       next: (answer) => {
         this.isSending.set(false);
         this.LeaveSuccess(answer);
@@ -73,7 +75,7 @@ export class LeaveDisplayComponent implements OnInit {
     if (msg !== undefined) {
       this.messageService.message({ isError: false, custom_message: msg });
     }
-    void this.router.navigateByUrl('/dashboard/leave');
+    this.backToList();
   }
 
   LeaveFail(): void {
@@ -81,6 +83,14 @@ export class LeaveDisplayComponent implements OnInit {
   }
 
   onCancel(): void {
-    void this.router.navigateByUrl('/dashboard/leave');
+    this.backToList();
+  }
+
+  /**
+   * A finished confirmation gives its place in the history to the list, so neither the
+   * browser's back nor the phone's shows it again with its buttons live.
+   */
+  private backToList(): void {
+    void this.router.navigateByUrl('/dashboard/leave', { replaceUrl: true });
   }
 }

@@ -1,8 +1,11 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, inject, signal, WritableSignal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { isRecord } from '../shared/models/answer';
 import { ServerAnswer } from '../shared/models/answer';
+import { NO_NETWORK, isNoAnswer } from '../shared/http/failure';
+import { ScreenPresence } from '../shared/http/screen-presence';
 import { MessageService } from '../shared/services/message.service';
+import { storeStep } from '../shared/storage/store-step';
 
 /** The error code of a failure of the older account interface, compared as a number. */
 function errorCode(failure: unknown): unknown {
@@ -14,7 +17,7 @@ export function failureText(failure: unknown): string {
   if (isRecord(failure) && typeof failure['err_msg'] === 'string') {
     return failure['err_msg'];
   }
-  return isRecord(failure) && failure['status'] === 0 ? 'No network available.' : '';
+  return isNoAnswer(failure) ? NO_NETWORK : '';
 }
 
 /**
@@ -32,25 +35,31 @@ export abstract class OlderAccountForm {
   readonly isShowErrorMessage = signal(true);
   /** A request of this form is under way. */
   readonly isSending = signal(false);
+  private readonly screen = new ScreenPresence();
 
-  /** Sends one request; ignored while another is under way. */
+  /**
+   * Sends one request; ignored while another under the same flag is under way. A control that
+   * is not the form's own (the code screen's resend) passes its own flag, so neither waits on
+   * the other.
+   */
   protected send(
     request: Observable<ServerAnswer>,
     success: (answer: ServerAnswer) => void,
     failure?: (f: unknown) => void,
+    busy: WritableSignal<boolean> = this.isSending,
   ) {
-    if (this.isSending()) {
+    if (busy()) {
       return;
     }
-    this.isSending.set(true);
+    busy.set(true);
     this.isShowErrorMessage.set(true);
-    request.subscribe({
+    this.screen.whileShown(request).subscribe({
       next: (answer) => {
-        this.isSending.set(false);
-        success(answer);
+        busy.set(false);
+        storeStep(this.messageService, () => success(answer));
       },
       error: (problem: unknown) => {
-        this.isSending.set(false);
+        busy.set(false);
         (failure ?? ((f: unknown) => this.applyFailureRule(f)))(problem);
       },
     });

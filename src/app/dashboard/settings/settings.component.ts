@@ -5,6 +5,7 @@ import { AppSettings } from '../../shared/constants/app-settings';
 import { LocalStorage } from '../../shared/constants/local-storage';
 import { Messages } from '../../shared/constants/messages';
 import { SettingsService } from '../../shared/data-services/dashboard.services';
+import { ScreenPresence } from '../../shared/http/screen-presence';
 import { isRecord } from '../../shared/models/answer';
 import { CommonService } from '../../shared/services/common.service';
 import { MessageService } from '../../shared/services/message.service';
@@ -34,10 +35,12 @@ export class SettingsComponent {
   private readonly settingsService = inject(SettingsService);
   private readonly router = inject(Router);
   private readonly signOutService = inject(SignOutService);
+  private readonly screen = new ScreenPresence();
 
   readonly INITIAL_THEME = AppSettings.INITIAL_THEM;
   readonly LIGHT_THEME = AppSettings.LIGHT_THEM;
-  readonly themeIs = LocalStorageService.getLocalValue(LocalStorage.MY_THEME);
+  /** The theme on screen, which the checked radio always shows (not the stored `my_theme`). */
+  readonly themeIs = this.themeChangeService.current;
   /** Bound to nothing: the school server has no notification setting to change. */
   protected readonly notifications = new FormControl(false);
 
@@ -49,10 +52,13 @@ export class SettingsComponent {
     this.switchTheme(this.LIGHT_THEME);
   }
 
-  /** The theme shows at once; the server's confirmation then has the last word. */
+  /**
+   * The theme shows at once; the server's confirmation then has the last word. Every tap asks,
+   * on the radio already checked too.
+   */
   private switchTheme(theme: string): void {
     this.themeChangeService.change(theme);
-    this.settingsService.chageTheme(theme).subscribe({
+    this.screen.whileShown(this.settingsService.chageTheme(theme)).subscribe({
       next: (answer) => this.changeThemeSuccess(answer),
       error: (failure: unknown) => this.changeThemeFail(failure),
     });
