@@ -182,7 +182,8 @@ test.describe('first paint', () => {
   test('the start bundle holds the sign-in screens only; the shell arrives in the background', async ({ page }) => {
     const bodies = new Map<string, string>();
     page.on('response', async (response) => {
-      if (response.url().endsWith('.js')) bodies.set(new URL(response.url()).pathname.slice(1), await response.text().catch(() => ''));
+      if (response.url().endsWith('.js'))
+        bodies.set(new URL(response.url()).pathname.slice(1), await response.text().catch(() => ''));
     });
     await page.goto('/login');
     await expect(page.locator('zop-login .app-logo')).toBeVisible();

@@ -214,7 +214,10 @@ async function whenShown(cdp, selector, timeoutMs = 20_000) {
 function printTrace(screen, load) {
   const ms = (value) => `${Math.round(value)}`.padStart(5);
   console.log(`\nOne cold load of ${screen.name} (${screen.path}), ms from navigation start:`);
-  const lines = load.trace.map((file) => ({ at: file.start, text: `${ms(file.start)} -> ${ms(file.end)}  ${file.path} (${file.initiator})` }));
+  const lines = load.trace.map((file) => ({
+    at: file.start,
+    text: `${ms(file.start)} -> ${ms(file.end)}  ${file.path} (${file.initiator})`,
+  }));
   lines.push({ at: load.fcp, text: `${ms(load.fcp)}           first paint` });
   lines.sort((a, b) => a.at - b.at);
   for (const line of lines) console.log(`  ${line.text}`);

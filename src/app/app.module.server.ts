@@ -31,7 +31,8 @@ class BuildTimeDevicePort extends BrowserDevicePort {
  * is typed carries over to the live screen.
  */
 function holdDrawnControls(page: Document): () => void {
-  return () => page.querySelectorAll('zop-app a, zop-app button').forEach((control) => control.setAttribute('inert', ''));
+  return () =>
+    page.querySelectorAll('zop-app a, zop-app button').forEach((control) => control.setAttribute('inert', ''));
 }
 
 /**

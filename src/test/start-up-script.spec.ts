@@ -15,7 +15,8 @@ function builtPage(): void {
   document.documentElement.removeAttribute('data-start');
 }
 
-const added = (selector: string) => [...document.querySelectorAll(selector)].map((node) => node.getAttribute('src') ?? node.getAttribute('href'));
+const added = (selector: string) =>
+  [...document.querySelectorAll(selector)].map((node) => node.getAttribute('src') ?? node.getAttribute('href'));
 
 describe("index.html's start-up script", () => {
   let frame: FrameRequestCallback | undefined;
@@ -43,7 +44,10 @@ describe("index.html's start-up script", () => {
     ['no session key', () => undefined],
     [
       'a store that cannot be read',
-      () => vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new Error('SecurityError'); }),
+      () =>
+        vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+          throw new Error('SecurityError');
+        }),
     ],
   ])('%s: leaves the drawn sign-in screen, and starts the app only after a frame', (_, setUp) => {
     setUp();
@@ -90,7 +94,9 @@ describe("the build's start-up lists", () => {
     expect(built).not.toContain('<script src=');
     expect(built).toContain('<meta name="start-scripts" content="main-A.js" />');
     // Not the start bundle, which comes anyway, nor a group the shell only loads on a visit.
-    expect(built).toContain('<meta name="signed-in-scripts" content="chunk-shell.js chunk-widgets.js chunk-pieces.js" />');
+    expect(built).toContain(
+      '<meta name="signed-in-scripts" content="chunk-shell.js chunk-widgets.js chunk-pieces.js" />',
+    );
   });
 
   it('a rebuild that left the page as it was keeps its lists; a page without them is left alone', () => {

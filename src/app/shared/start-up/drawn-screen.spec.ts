@@ -44,7 +44,7 @@ describe('the hand-over from the drawn sign-in screen', () => {
   });
 
   it('a field focused before the hold, and a page with nothing drawn, are both handled', () => {
-    drawnPage().root;
+    drawnPage();
     field('mobile').focus();
     const handOver = holdDrawnScreen(document);
     drawnPage();
