@@ -165,6 +165,14 @@ test.describe('first paint', () => {
     });
   }
 
+  test('a signed-out start at an account link never shows the drawn sign-in screen', async ({ page }) => {
+    await page.addInitScript(watchSignIn);
+    await slowScripts(page);
+    await page.goto('/registration');
+    await expect(page.getByLabel('First Name', { exact: true })).toBeVisible();
+    expect(await signInStates(page)).toEqual(['none']);
+  });
+
   test('once a signed-in start has reached the shell, the sign-in screen shows again when the session goes', async ({
     page,
     school,

@@ -3,7 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { AppModule } from './app/app.module';
 import { loadAppConfig } from './app/shared/settings/app-config';
-import { endSignedInStart, holdDrawnScreen } from './app/shared/start-up/drawn-screen';
+import { endStartMark, holdDrawnScreen } from './app/shared/start-up/drawn-screen';
 
 enableProdMode();
 
@@ -15,6 +15,6 @@ loadAppConfig()
   .then(() => platformBrowser().bootstrapModule(AppModule))
   .then((app) => {
     handOver();
-    endSignedInStart(app.injector.get(Router), document);
+    endStartMark(app.injector.get(Router), document);
   })
   .catch((error: unknown) => console.error(error));

@@ -19,11 +19,11 @@ function outputFolders(options, context) {
 
 async function writePages(folders) {
   const stats = JSON.parse(await readFile(join(folders.base, 'browser-stats.json'), 'utf8'));
-  for (const page of ['index.html', 'index.csr.html']) {
-    const file = join(folders.base, folders.browser, page);
-    const html = await readFile(file, 'utf8').catch(() => null);
-    if (html !== null) await writeFile(file, writeStartScripts(html, stats));
-  }
+  const browser = join(folders.base, folders.browser);
+  const html = await readFile(join(browser, 'index.html'), 'utf8').catch(() => null);
+  if (html !== null) await writeFile(join(browser, 'index.html'), writeStartScripts(html, stats));
+  // The page without the drawn screen is for a rendering server, which this app never has.
+  await rm(join(browser, 'index.csr.html'), { force: true });
 }
 
 /**

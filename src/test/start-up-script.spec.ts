@@ -26,7 +26,10 @@ describe("index.html's start-up script", () => {
     frame = undefined;
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => (frame = callback));
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    history.replaceState(null, '', '/');
+  });
 
   it.each([
     ['a token', 'tok-parent-5501'],
@@ -62,6 +65,17 @@ describe("index.html's start-up script", () => {
     expect(added('script[type="module"]')).toEqual(['main-A.js']);
     vi.restoreAllMocks();
   });
+
+  it.each(['/registration', '/activateuser?access_token=a&uid=b', '/dashboardhome'])(
+    'a signed-out start at %s hides the drawn sign-in screen and starts the app at once',
+    (address) => {
+      history.replaceState(null, '', address);
+      new Function(SCRIPT)();
+      expect(document.documentElement.getAttribute('data-start')).toBe('elsewhere');
+      expect(added('link[rel="modulepreload"]')).toEqual([]);
+      expect(added('script[type="module"]')).toEqual(['main-A.js']);
+    },
+  );
 });
 
 describe("the build's start-up lists", () => {

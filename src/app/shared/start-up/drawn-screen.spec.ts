@@ -1,6 +1,6 @@
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, Event } from '@angular/router';
 import { Subject } from 'rxjs';
-import { endSignedInStart, holdDrawnScreen, SIGNED_IN_START } from './drawn-screen';
+import { endStartMark, holdDrawnScreen, START_MARK } from './drawn-screen';
 
 const SCREEN = `
   <form>
@@ -56,7 +56,7 @@ describe('the hand-over from the drawn sign-in screen', () => {
   });
 });
 
-describe('the end of a signed-in start', () => {
+describe('the end of the start mark', () => {
   const navigation = (kind: 'end' | 'cancel' | 'error' | 'start', url: string): Event =>
     ({
       end: new NavigationEnd(2, url, url),
@@ -66,13 +66,13 @@ describe('the end of a signed-in start', () => {
     })[kind];
 
   function start(url: string, navigated = true): { events: Subject<Event>; marked(): boolean } {
-    document.documentElement.setAttribute(SIGNED_IN_START, 'signed-in');
+    document.documentElement.setAttribute(START_MARK, 'signed-in');
     const events = new Subject<Event>();
-    endSignedInStart({ url, navigated, events } as unknown as Router, document);
-    return { events, marked: () => document.documentElement.hasAttribute(SIGNED_IN_START) };
+    endStartMark({ url, navigated, events } as unknown as Router, document);
+    return { events, marked: () => document.documentElement.hasAttribute(START_MARK) };
   }
 
-  afterEach(() => document.documentElement.removeAttribute(SIGNED_IN_START));
+  afterEach(() => document.documentElement.removeAttribute(START_MARK));
 
   it.each([
     ['reaching the shell', navigation('end', '/dashboard'), false],
@@ -97,10 +97,16 @@ describe('the end of a signed-in start', () => {
     expect(early.marked()).toBe(false);
   });
 
+  it('a start marked for another address ends its mark once the app is up, wherever it is', () => {
+    document.documentElement.setAttribute(START_MARK, 'elsewhere');
+    endStartMark({ url: '/login', navigated: true, events: new Subject<Event>() } as unknown as Router, document);
+    expect(document.documentElement.hasAttribute(START_MARK)).toBe(false);
+  });
+
   it('an unmarked page is left alone', () => {
-    document.documentElement.removeAttribute(SIGNED_IN_START);
+    document.documentElement.removeAttribute(START_MARK);
     const events = new Subject<Event>();
-    endSignedInStart({ url: '/login', events } as unknown as Router, document);
+    endStartMark({ url: '/login', events } as unknown as Router, document);
     expect(events.observed).toBe(false);
   });
 });

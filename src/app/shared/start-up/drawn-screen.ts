@@ -2,8 +2,11 @@ import { Router, NavigationCancel, NavigationEnd, NavigationError } from '@angul
 import { filter, take } from 'rxjs';
 import { NavigationRoutes } from '../constants/app-settings';
 
-/** Set on the page by index.html's start-up script when a session is stored. */
-export const SIGNED_IN_START = 'data-start';
+/**
+ * Set on the page by index.html's start-up script: "signed-in" when a session is stored,
+ * "elsewhere" for a signed-out start at an address other than sign-in.
+ */
+export const START_MARK = 'data-start';
 
 /**
  * The build draws the sign-in screen into index.html, and the app replaces it with the live
@@ -44,15 +47,18 @@ function carryOver(drawn: HTMLInputElement, live: HTMLElement | null): void {
 }
 
 /**
- * A signed-in start keeps the sign-in screen hidden on its way to the dashboard. Once the start
- * has left that screen, or could not, the mark goes, so a later sign-out shows it as always.
+ * Ends the start's mark once the app shows its own screen. A start at another address hid the
+ * drawn screen only, which the app has replaced by now. A signed-in start keeps the sign-in
+ * screen hidden on its way to the dashboard: once it has left that screen, or could not, the
+ * mark goes, so a later sign-out shows it as always.
  */
-export function endSignedInStart(router: Router, page: Document): void {
+export function endStartMark(router: Router, page: Document): void {
   const root = page.documentElement;
-  if (!root.hasAttribute(SIGNED_IN_START)) return;
+  const mark = root.getAttribute(START_MARK);
   const isSignIn = (url: string) => url.split(/[?#]/)[0] === NavigationRoutes.APP_LOGIN;
-  if (router.navigated && !isSignIn(router.url)) {
-    root.removeAttribute(SIGNED_IN_START);
+  if (mark === null) return;
+  if (mark !== 'signed-in' || (router.navigated && !isSignIn(router.url))) {
+    root.removeAttribute(START_MARK);
     return;
   }
   router.events
@@ -65,5 +71,5 @@ export function endSignedInStart(router: Router, page: Document): void {
       ),
       take(1),
     )
-    .subscribe(() => root.removeAttribute(SIGNED_IN_START));
+    .subscribe(() => root.removeAttribute(START_MARK));
 }
