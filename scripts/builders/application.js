@@ -33,8 +33,9 @@ async function writePages(folders) {
  */
 async function* build({ buildTarget, ...given }, context) {
   const target = { ...targetFromTargetString(buildTarget), configuration: context.target.configuration };
+  const overrides = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
   const options = await context.validateOptions(
-    { ...(await context.getTargetOptions(target)), ...given },
+    { ...(await context.getTargetOptions(target)), ...overrides },
     '@angular/build:application',
   );
   const folders = outputFolders(options, context);
