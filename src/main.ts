@@ -14,7 +14,8 @@ const handOver = holdDrawnScreen(document);
 loadAppConfig()
   .then(() => platformBrowser().bootstrapModule(AppModule))
   .then((app) => {
-    handOver();
-    endStartMark(app.injector.get(Router), document);
+    const router = app.injector.get(Router);
+    handOver(router);
+    endStartMark(router, document);
   })
   .catch((error: unknown) => console.error(error));

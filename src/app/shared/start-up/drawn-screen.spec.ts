@@ -1,4 +1,12 @@
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router, Event } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+  Event,
+  Scroll,
+} from '@angular/router';
 import { Subject } from 'rxjs';
 import { endStartMark, holdDrawnScreen, START_MARK } from './drawn-screen';
 
@@ -24,6 +32,9 @@ function drawnPage(): { root: HTMLElement; takeOver(): HTMLElement } {
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 
+/** Enough of the router for the hand-over: its events. */
+const routerWith = (events = new Subject<Event>()) => ({ events }) as unknown as Router;
+
 describe('the hand-over from the drawn sign-in screen', () => {
   it('carries typed text, a cleared box and the focus to the live screen, as typing would', () => {
     const page = drawnPage();
@@ -35,7 +46,7 @@ describe('the hand-over from the drawn sign-in screen', () => {
     const heard: string[] = [];
     page.root.addEventListener('input', (event) => heard.push(`input ${(event.target as Element).id}`));
     page.root.addEventListener('change', (event) => heard.push(`change ${(event.target as Element).id}`));
-    handOver();
+    handOver(routerWith());
     expect(field('mobile').value).toBe('9876543210');
     expect(field('term_acceptance').checked).toBe(false);
     expect(document.activeElement).toBe(field('email'));
@@ -48,11 +59,26 @@ describe('the hand-over from the drawn sign-in screen', () => {
     field('mobile').focus();
     const handOver = holdDrawnScreen(document);
     drawnPage();
-    handOver();
+    handOver(routerWith());
     expect(document.activeElement?.id).toBe('mobile');
 
     document.body.innerHTML = '<zop-app></zop-app>';
-    expect(() => holdDrawnScreen(document)()).not.toThrow();
+    expect(() => holdDrawnScreen(document)(routerWith())).not.toThrow();
+  });
+
+  it("keeps the page scrolled where the user left the drawn screen, after the router's scroll to the top", async () => {
+    drawnPage();
+    const handOver = holdDrawnScreen(document);
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    vi.spyOn(window, 'scrollY', 'get').mockReturnValue(400);
+    const events = new Subject<Event>();
+    handOver(routerWith(events));
+    expect(scrollTo).not.toHaveBeenCalled();
+    events.next(new Scroll(new NavigationEnd(1, '/login', '/login'), null, null));
+    events.next(new Scroll(new NavigationEnd(2, '/otp', '/otp'), null, null));
+    await Promise.resolve();
+    expect(scrollTo.mock.calls).toEqual([[0, 400]]);
+    vi.restoreAllMocks();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Router, NavigationCancel, NavigationEnd, NavigationError } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router, Scroll } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { NavigationRoutes } from '../constants/app-settings';
 
@@ -11,12 +11,13 @@ export const START_MARK = 'data-start';
 /**
  * The build draws the sign-in screen into index.html, and the app replaces it with the live
  * screen as it starts. What the user did on the drawn screen meanwhile carries over: the text
- * typed into a field, a box ticked or cleared, and the focus. (Its buttons and links, which
- * need the app, take no taps until then.)
+ * typed into a field, a box ticked or cleared, the focus, and how far the page was scrolled
+ * (the router puts the first screen at its top). Its buttons and links, which need the app,
+ * take no taps until then.
  *
  * Call before the app starts; call the returned function once it has rendered.
  */
-export function holdDrawnScreen(page: Document): () => void {
+export function holdDrawnScreen(page: Document): (router: Router) => void {
   const drawn = [...(page.querySelector('zop-app')?.children ?? [])];
   const fields = drawn.flatMap((node) => [...node.querySelectorAll('input')]);
   const isDrawn = (target: unknown) => target instanceof Node && drawn.some((node) => node.contains(target));
@@ -25,11 +26,21 @@ export function holdDrawnScreen(page: Document): () => void {
     if (isDrawn(event.target)) focused = (event.target as Element).id;
   };
   page.addEventListener('focusin', noteFocus);
-  return () => {
+  return (router) => {
     page.removeEventListener('focusin', noteFocus);
     for (const field of fields) carryOver(field, page.getElementById(field.id));
     const live = focused === '' ? null : page.getElementById(focused);
     if (live !== null && !isDrawn(live)) live.focus();
+    const scrolled = page.defaultView?.scrollY ?? 0;
+    if (drawn.length > 0 && scrolled > 0) {
+      router.events
+        .pipe(
+          filter((event) => event instanceof Scroll),
+          take(1),
+        )
+        // The router hears of its scroll event after this does: the page goes back after it.
+        .subscribe(() => queueMicrotask(() => page.defaultView?.scrollTo(0, scrolled)));
+    }
   };
 }
 
