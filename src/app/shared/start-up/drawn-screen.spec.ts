@@ -8,7 +8,7 @@ import {
   Scroll,
 } from '@angular/router';
 import { Subject } from 'rxjs';
-import { endStartMark, holdDrawnScreen, START_MARK } from './drawn-screen';
+import { endStartMark, holdDrawnScreen, showsDrawnSignIn, START_MARK } from './drawn-screen';
 
 const SCREEN = `
   <form>
@@ -127,6 +127,15 @@ describe('the end of the start mark', () => {
     document.documentElement.setAttribute(START_MARK, 'elsewhere');
     endStartMark({ url: '/login', navigated: true, events: new Subject<Event>() } as unknown as Router, document);
     expect(document.documentElement.hasAttribute(START_MARK)).toBe(false);
+  });
+
+  it.each([
+    [null, true],
+    ['signed-in', false],
+    ['elsewhere', false],
+  ])('a page marked %s shows the drawn sign-in screen: %s', (mark, shows) => {
+    if (mark !== null) document.documentElement.setAttribute(START_MARK, mark);
+    expect(showsDrawnSignIn()).toBe(shows);
   });
 
   it('an unmarked page is left alone', () => {

@@ -9,6 +9,14 @@ import { NavigationRoutes } from '../constants/app-settings';
 export const START_MARK = 'data-start';
 
 /**
+ * Whether this start shows the sign-in screen drawn into the page: a signed-out start at
+ * sign-in, which index.html leaves unmarked. The build's own rendering counts as one.
+ */
+export function showsDrawnSignIn(): boolean {
+  return typeof document === 'undefined' || !document.documentElement.hasAttribute(START_MARK);
+}
+
+/**
  * The build draws the sign-in screen into index.html, and the app replaces it with the live
  * screen as it starts. What the user did on the drawn screen meanwhile carries over: the text
  * typed into a field, a box ticked or cleared, the focus, and how far the page was scrolled
