@@ -33,7 +33,8 @@ test.describe('registration, verification and activation', () => {
     await fill(page, {
       'First Name': 'Neha',
       'Last Name': 'Rao',
-      'Mobile Number': '9876512345',
+      // A number field keeps the digits alone, whatever else the keyboard gives.
+      'Mobile Number': '98765e1+2.3-45',
       Email: 'neha.rao@example.com',
       Password: 'Bright#Day9',
       'Confirm Password': 'Bright#Day9',
@@ -58,12 +59,14 @@ test.describe('registration, verification and activation', () => {
     expect(id).toMatch(/^[0-9a-f]{24}$/);
 
     await expect(page.getByLabel('Mobile Number')).toHaveValue('9876512345');
+    await expect(page.getByLabel('Mobile Number')).toHaveAttribute('inputmode', 'numeric');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page).toHaveURL(/\/verifyphone$/);
     expect((await school.log('verifyAccount'))[0].body).toBe('{"mobile_number":"9876512345"}');
     expect(await school.stored('verify_phone_value')).toBe('from_registration');
 
-    await page.getByLabel('Verification code').fill(CODE);
+    await page.getByLabel('Verification code').fill('58e2.9');
+    await expect(page.getByLabel('Verification code')).toHaveValue(CODE);
     await page.getByRole('button', { name: 'Verify Phone' }).click();
     await expect(successToast(page)).toHaveText('Thanks for Registration.');
     await expect(page).toHaveURL(/\/login$/);
@@ -244,7 +247,8 @@ test.describe('the mobile-number change', () => {
 
   test('the new number is stored only once its code is confirmed', async ({ page, school }) => {
     await openChangeMobile(page, school);
-    await fill(page, { 'New Mobile': '9123456780', 'Confirm Mobile': '9123456780' });
+    await fill(page, { 'New Mobile': '912-345-6780', 'Confirm Mobile': '+9123456780' });
+    await expect(page.getByLabel('New Mobile')).toHaveValue('9123456780');
     await shoot(page, 'change-mobile');
     await page.getByRole('button', { name: 'Change Mobile' }).click();
     await expect(page).toHaveURL(/\/verifyphone$/);
@@ -264,6 +268,53 @@ test.describe('the mobile-number change', () => {
     expect((await school.log(`verifymobilenumber/${PENDING_ID}`))[0].body).toBe(`{"otp":${CODE}}`);
     expect(await school.stored('mobile_number')).toBe('9123456780');
     await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  // prettier-ignore
+  const CURRENT_NUMBER_CASES: [string, Record<string, string>, string][] = [
+    ['the number registration stored', { mobile_number: '9876500099' }, '9876500099'],
+    ["the owner's, with no number stored", {}, '9876543210'],
+    ["the owner's, with a stored \"null\"", { mobile_number: 'null' }, '9876543210'],
+  ];
+  for (const [name, stored, current] of CURRENT_NUMBER_CASES) {
+    test(`the current number is ${name}`, async ({ page, school }) => {
+      await school.seedStorage(signedInSession({ user_id: PENDING_ID, ...stored }));
+      await page.goto('/dashboard/changemobile');
+      await expect(page.getByLabel('Current Mobile')).toHaveValue(current);
+    });
+  }
+
+  test("after an ordinary sign-in the change goes out with the owner's number as the current one", async ({
+    page,
+    school,
+  }) => {
+    await school.seedStorage(signedInSession({ user_id: PENDING_ID }));
+    await page.goto('/dashboard/changemobile');
+    await fill(page, { 'New Mobile': '9123456780', 'Confirm Mobile': '9123456780' });
+    await page.getByRole('button', { name: 'Change Mobile' }).click();
+    await expect(page).toHaveURL(/\/verifyphone$/);
+    expect((await school.log('changemobilenumber'))[0].body).toBe(
+      '{"new_mobile_number":9123456780,"confirm_mobile_number":9123456780,"current_mobile_number":"9876543210"}',
+    );
+  });
+
+  test('with no account id stored nothing is sent, and the screen says why', async ({ page, school }) => {
+    await school.seedStorage(signedInSession());
+    await page.goto('/dashboard/changemobile');
+    await expect(page.getByLabel('Current Mobile')).toHaveValue('9876543210');
+    const why = page.getByText(
+      'Your mobile number cannot be changed here, because this account was not registered or activated on this phone. Please ask your school to change it.',
+    );
+    await expect(why).toBeVisible();
+    await fill(page, { 'New Mobile': '9123456780', 'Confirm Mobile': '9123456780' });
+    const button = page.getByRole('button', { name: 'Change Mobile' });
+    await expect(button).toBeDisabled();
+    await expect(button).toHaveAccessibleDescription(/cannot be changed here/);
+    await page.getByLabel('Confirm Mobile').press('Enter');
+    await shoot(page, 'change-mobile-no-account-id');
+    await expect(page).toHaveURL(/\/dashboard\/changemobile$/);
+    expect((await school.log()).filter((entry) => /mobilenumber|null/.test(entry.path))).toEqual([]);
+    expect(await school.stored('pending_mobile_number')).toBeNull();
   });
 
   test('reached from the settings, its back arrow returns to them', async ({ page, school }) => {

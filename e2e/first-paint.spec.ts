@@ -6,10 +6,13 @@ import { signedInSession } from './session';
 const SIGN_IN_SCREENS = ['zop-app', 'app-loader', 'control-messages', 'zop-help-icon', 'zop-login'];
 const SHARED_PIECES = ['qrm-page-heading', 'qrm-empty-state', 'qrm-panel'];
 
-/** Element selectors of the app's components ("zop-" and "qrm-") that a built script defines. */
+/**
+ * Element selectors of the app's components ("zop-" and "qrm-") that a built script defines,
+ * whichever quote the bundler writes strings with.
+ */
 function screenSelectors(script: string): string[] {
-  return [...script.matchAll(/selectors:\[\["((?:zop|qrm)-[a-z-]+|app-loader|control-messages)"/g)]
-    .map((match) => match[1])
+  return [...script.matchAll(/selectors:\[\[(["'`])((?:zop|qrm)-[a-z-]+|app-loader|control-messages)\1/g)]
+    .map((match) => match[2])
     .filter((selector) => !SHARED_PIECES.includes(selector));
 }
 

@@ -98,6 +98,30 @@ test.describe('photo albums', () => {
     await expect(cards(page)).toHaveCount(0);
   });
 
+  test('a cover or photo of another host is never shown', async ({ page, school }) => {
+    const album = (cover_image: string) => ({ album_id: '31', album_title: 'Elsewhere', cover_image });
+    await school.queue('v2/action/gallery_albums', {
+      body: {
+        status: 'S',
+        data: {
+          label_metadata: [
+            album('//other.example/x.jpg'),
+            album('https://other.example/x.jpg'),
+            album('/albums/1017/sports-day.svg'),
+          ],
+        },
+      },
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await open(page, school, 'gallery');
+    await expect(cards(page)).toHaveCount(3);
+    const covers = cards(page).locator('img.gallery-picture');
+    await expect(covers).toHaveCount(1);
+    await expect(covers).toHaveAttribute('src', `${API_ROOT}/albums/1017/sports-day.svg`);
+    expect(asked.filter((address) => address.includes('other.example'))).toEqual([]);
+  });
+
   test('a failed request keeps the heading alone', async ({ page, school, allowConsoleErrors }) => {
     allowConsoleErrors(/500/);
     await school.queue('v2/action/gallery_albums', { status: 500, raw: 'down' });

@@ -262,6 +262,33 @@ test.describe('the leave cycle', () => {
     await expect(page.getByRole('button', { name: 'Confirm' })).toBeEnabled();
   });
 
+  for (const finish of ['Confirm', 'Cancel']) {
+    test(`back after ${finish} on the confirmation goes to the form, never to the finished confirmation`, async ({
+      page,
+      school,
+    }) => {
+      await openAt(page, school, '/dashboard/leave');
+      await expect(cards(page)).toHaveCount(6);
+      await page.getByRole('button', { name: 'Apply Leave' }).click();
+      await fillLeave(page, 'Family Function', '2027-02-15', '2027-02-15', "Sister's engagement.");
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page).toHaveURL(/\/dashboard\/leavedisplay$/);
+      await page.getByRole('button', { name: finish }).click();
+      await expect(page).toHaveURL(/\/dashboard\/leave$/);
+      await expect(cards(page)).toHaveCount(finish === 'Confirm' ? 7 : 6);
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/dashboard\/applyleave$/);
+      await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/dashboard\/leave$/);
+      await page.goForward();
+      await page.goForward();
+      await expect(page).toHaveURL(/\/dashboard\/leave$/);
+      expect(await school.log(CONFIRM)).toHaveLength(finish === 'Confirm' ? 1 : 0);
+    });
+  }
+
   test('a double tap on Submit and on Confirm files one leave', async ({ page, school }) => {
     await school.queue(APPLY, { delayMs: 800 });
     await school.queue(CONFIRM, { delayMs: 800 });

@@ -58,16 +58,19 @@ test.describe('notifications list', () => {
     await expect(rows.nth(3)).not.toHaveClass(/unread/);
     await expect(rows.nth(1).locator('.notification-text b')).toHaveText('₹ 8,500');
     await expect(rows.nth(0).locator('i')).toHaveClass('fa fa-book');
-    // A name with a blank and more after it draws no icon at all.
+    await expect(rows.nth(2).locator('i')).toHaveClass('fa fa-trophy');
+    // A class list holding anything but icon names draws no icon at all.
     await expect(rows.nth(5).locator('i')).toHaveCount(0);
-    await expect
-      .poll(() =>
-        rows
-          .nth(0)
-          .locator('i')
-          .evaluate((icon) => getComputedStyle(icon, '::before').content),
-      )
-      .not.toMatch(/^(none|normal|"")$/);
+    for (const drawn of [0, 2]) {
+      await expect
+        .poll(() =>
+          rows
+            .nth(drawn)
+            .locator('i')
+            .evaluate((icon) => getComputedStyle(icon, '::before').content),
+        )
+        .not.toMatch(/^(none|normal|"")$/);
+    }
     for (const theme of THEMES) {
       await page.locator('zop-app > section').evaluate((element, value) => element.setAttribute('class', value), theme);
       await page.screenshot({ path: `test-results/notifications-${theme.split(' ')[1]}.png`, fullPage: true });

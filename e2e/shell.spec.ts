@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { signedInSession } from './session';
+import { API_ROOT, expect, test } from './fixtures';
+import { CHILDREN, signedInSession } from './session';
 
 const THEMES = [
   ['dark', 'container-fluid dark-theme'],
@@ -220,6 +220,27 @@ test.describe('signed-in shell', () => {
     );
     await expect(page.locator('#titleLetter')).not.toHaveClass(/current-user/);
     await expect(page.locator('#titleLetter')).toHaveText('');
+  });
+
+  test('a picture that answers 404 shows the initial, in the header and on its switcher tile', async ({
+    page,
+    school,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 404/);
+    const gone = `${API_ROOT}/pictures/students/removed-account.jpg`;
+    const profiles = CHILDREN.map((child, index) => (index === 0 ? { ...child, pic_path: gone } : child));
+    await school.seedStorage(
+      signedInSession({ student_pic_path: gone, student_profile_data: JSON.stringify(profiles) }),
+    );
+    await openShell(page);
+    await expect(page.locator('#titleLetter')).toHaveText('A');
+    await expect(page.locator('#titleLetter')).toHaveClass(/current-user/);
+    await expect(page.locator('#titleImg')).toHaveCount(0);
+    await page.locator('#menuButton').click();
+    await expect(page.locator('#stud881')).toHaveClass(/default-user/);
+    await expect(page.locator('#stud881')).toHaveText('A');
+    await expect(page.locator('#stud881 img')).toHaveCount(0);
   });
 
   test('portal entries open the signed-in portal page, in the app and in the system browser', async ({

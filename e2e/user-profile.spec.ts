@@ -51,7 +51,8 @@ test.describe('the user profile', () => {
     await openProfile(page, school);
     await expect(page.getByLabel('First Name')).toHaveValue('Rohan');
     await expect(page.getByLabel('Email')).toHaveValue('r.mehta@example.com');
-    await expect(page.getByLabel('Mobile Number')).toHaveValue('9876543210');
+    await expect(page.getByLabel('Contact')).toHaveValue('9876543210');
+    await expect(page.getByLabel('Contact')).toHaveAttribute('placeholder', 'Mobile Number');
     const picture = page.getByRole('button', { name: 'View profile picture' }).locator('img');
     await expect(picture).toHaveAttribute('src', `${API_ROOT}/pictures/users/5501.svg`);
     const [request] = await school.log('users');
@@ -76,13 +77,33 @@ test.describe('the user profile', () => {
     await page.getByRole('button', { name: 'Save Profile' }).click();
     await expect(successToast(page)).toHaveText('Profile Updated Successfully.');
     expect((await school.log('users'))[1].body).toBe(
-      '{"first_name":"Rohit","last_name":"Mehta","email":"r.mehta@example.com","mobile_number":"9876543210"}',
+      '{"first_name":"Rohit","last_name":"Mehta","email":"r.mehta@example.com","mobile_number":9876543210}',
     );
     await school.queue('users', { status: 500, raw: 'down' });
     await page.getByLabel('Last Name').fill('Mehra');
     await page.getByRole('button', { name: 'Save Profile' }).click();
     await expect(errorToast(page)).toHaveText('Error in Profile Update');
     await expect(page.getByLabel('Last Name')).toHaveValue('Mehra');
+  });
+
+  test('a social sign-in: no mobile field, and a tap on the e-mail field does not reach it', async ({
+    page,
+    school,
+  }) => {
+    await openProfile(page, school);
+    for (const [is_fb_login, reached] of [
+      ['NO', true],
+      ['YES', false],
+    ] as const) {
+      await page.evaluate((value) => localStorage.setItem('is_fb_login', value), is_fb_login);
+      await page.reload();
+      const email = page.getByLabel('Email');
+      await expect(email).toHaveValue('r.mehta@example.com');
+      await expect(page.getByLabel('Contact')).toHaveCount(is_fb_login === 'YES' ? 0 : 1);
+      const box = (await email.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => email.evaluate((field) => field === document.activeElement)).toBe(reached);
+    }
   });
 
   test('a picture chosen in the browser is uploaded to the user and shown', async ({ page, school }) => {
@@ -116,11 +137,39 @@ test.describe('the user profile', () => {
 });
 
 test.describe('settings and about', () => {
+  test('the checked radio is the theme on screen, and every tap asks the server', async ({ page, school }) => {
+    const dark = page.getByLabel('Dark Theme');
+    const light = page.getByLabel('Light Theme');
+    // Every run starts dark, whatever was stored.
+    await school.seedStorage(signedInSession({ my_theme: 'container-fluid light-theme' }));
+    await page.goto('/dashboard/settings');
+    await expect(dark).toBeChecked();
+    await expect(light).not.toBeChecked();
+
+    // The server confirms dark although light was tapped: the radios follow it back.
+    await school.queue('changetheme', {
+      body: { message: 'OK', data: { current_theme: 'container-fluid dark-theme' } },
+    });
+    await light.click();
+    await expect.poll(async () => (await school.log('changetheme')).length).toBe(1);
+    await expect.poll(() => rootClass(page)).toBe('container-fluid dark-theme');
+    await expect(dark).toBeChecked();
+    await expect(light).not.toBeChecked();
+
+    // A tap on the radio already checked still asks.
+    await dark.click();
+    await expect.poll(async () => (await school.log('changetheme')).length).toBe(2);
+    expect((await school.log('changetheme'))[1].body).toBe('{"current_theme":"container-fluid dark-theme"}');
+
+    // The keyboard's arrows choose as a tap does.
+    await dark.press('ArrowDown');
+    await expect.poll(async () => (await school.log('changetheme')).length).toBe(3);
+    await expect(light).toBeChecked();
+  });
+
   test('a theme change: at once, then as the server confirms it', async ({ page, school }) => {
     await school.seedStorage(signedInSession());
     await page.goto('/dashboard/settings');
-    await expect(page.getByLabel('Dark Theme')).not.toBeChecked();
-    await expect(page.getByLabel('Light Theme')).not.toBeChecked();
     await page.getByLabel('Light Theme').check();
     await expect(successToast(page)).toHaveText('Theme has been changed successfully');
     expect(await rootClass(page)).toBe('container-fluid light-theme');

@@ -179,10 +179,16 @@ describe('AppComponent account links opened by the phone', () => {
       '/activateuser?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
     ],
     [
-      'quillora://reset_password?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
+      'com.quillora.parents://activateuser?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
+      '/activateuser?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
+    ],
+    [
+      'com.quillora.parents://reset_password?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
       '/reset_password?access_token=tok123&uid=5f1c0a2b3d4e5f6a7b8c9d0e',
     ],
     ['https://school.example/dashboard/settings', '/login'],
+    ['com.quillora.parents://dashboard/settings', '/login'],
+    ['com.quillora.parents://activateuser', '/login'],
   ])('%s opens %s', async (address, shown) => {
     const { device, router } = await createRoot();
     await router.navigateByUrl('/login');
@@ -216,6 +222,15 @@ describe('CommonService.goBack', () => {
     await router.navigateByUrl('/dashboard/leave');
     common.goBack();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page put in the place of the one before adds no page to go back to', async () => {
+    const { common, router, back } = setUp();
+    await router.navigateByUrl('/dashboard/leavedisplay');
+    await router.navigateByUrl('/dashboard/leave', { replaceUrl: true });
+    common.goBack();
+    await vi.waitFor(() => expect(router.url).toBe('/login'));
+    expect(back).not.toHaveBeenCalled();
   });
 
   it("a screen's own instance, made after the app has shown pages, still goes back", async () => {

@@ -1,5 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
-import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  WritableSignal,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { DOCUMENT, Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { AppSettings, NavigationRoutes } from './shared/constants/app-settings';
 import { LocalStorage } from './shared/constants/local-storage';
@@ -30,6 +40,8 @@ export class AppComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly commonService = inject(CommonService);
   private readonly device = inject(DevicePort);
+  private readonly document = inject(DOCUMENT);
+  private readonly toastBars = viewChildren<ElementRef<HTMLElement>>('toastBar');
 
   readonly isShowErrorMessage = signal(true);
   readonly errorMessage = signal<string | undefined>(undefined);
@@ -45,6 +57,10 @@ export class AppComponent implements OnInit {
     inject(MessageService).message$.subscribe((message) =>
       message.isError ? this.showError(message) : this.showSuccess(message),
     );
+    afterRenderEffect({
+      earlyRead: () => this.toastHeight(),
+      write: (height) => this.keepClearOfToasts(height()),
+    });
   }
 
   ngOnInit(): void {
@@ -97,6 +113,36 @@ export class AppComponent implements OnInit {
     shownText.set(text);
     isHidden.set(false);
     setTimeout(() => isHidden.set(true), TOAST_MS);
+  }
+
+  /** How much of the screen's foot the toasts cover now (0 while none shows). */
+  private toastHeight(): number {
+    // Read for their changes: a toast shown, hidden or given a longer text changes the height.
+    this.isShowErrorMessage();
+    this.isShowSuccessMessage();
+    this.errorMessage();
+    this.customMessage();
+    return Math.max(0, ...this.toastBars().map((bar) => bar.nativeElement.offsetHeight));
+  }
+
+  /**
+   * While a toast covers the foot of the screen, the page gets as much room below its end and
+   * scrolling keeps that band free, so every control can be scrolled clear of the toast; the
+   * control just used (a Submit the toast answers) moves clear at once.
+   */
+  private keepClearOfToasts(height: number): void {
+    const root = this.document.documentElement;
+    root.style.setProperty('--toast-space', `${height}px`);
+    root.style.scrollPaddingBottom = height > 0 ? `${height}px` : '';
+    const used = this.document.activeElement;
+    if (height === 0 || !(used instanceof HTMLElement) || used.closest('.toast-bar')) {
+      return;
+    }
+    const box = used.getBoundingClientRect();
+    const toastTop = (this.document.defaultView?.innerHeight ?? 0) - height;
+    if (box.height > 0 && box.bottom > toastTop && box.top < toastTop + height) {
+      used.scrollIntoView({ block: 'nearest' });
+    }
   }
 
   private handleDeviceReady(): void {

@@ -31,11 +31,14 @@ import { ShellPreloading } from './shared/routing/shell-preloading';
   imports: [
     BrowserModule,
     ControlMessagesModule,
-    RouterModule.forRoot(routes, { preloadingStrategy: ShellPreloading }),
+    // A screen opened anew starts at its top; the browser's back and forward return to where
+    // that page was left.
+    RouterModule.forRoot(routes, { preloadingStrategy: ShellPreloading, scrollPositionRestoration: 'enabled' }),
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
     MyGestureConfig,
+    // Angular's fetch backend: the request, time-limit and dropped-connection tests hold on it as on XHR.
     provideHttpClient(),
     ...CUSTOM_HTTP_PROVIDERS,
     { provide: APP_BASE_HREF, useValue: '/' },

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { AppSettings } from '../shared/constants/app-settings';
 import { AddAccountService } from '../shared/data-services/dashboard.services';
 import { Message } from '../shared/models/message';
+import { ConfirmDialogComponent } from '../shared/page/confirm-dialog.component';
 import { PageHeadingComponent } from '../shared/page/page-heading.component';
 import { HelpIconComponent } from '../shared/page/help-icon.component';
 import { BrowserPort } from '../shared/platform/browser.port';
@@ -69,7 +70,13 @@ async function open(listAnswer: unknown = LIST, stored = SESSION) {
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   const signOut = vi.fn();
   TestBed.configureTestingModule({
-    declarations: [AddAccountComponent, ControlMessagesComponent, PageHeadingComponent, HelpIconComponent],
+    declarations: [
+      AddAccountComponent,
+      ControlMessagesComponent,
+      PageHeadingComponent,
+      HelpIconComponent,
+      ConfirmDialogComponent,
+    ],
     imports: [ReactiveFormsModule],
     providers: [
       provideRouter([]),

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  OnInit,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NO_NETWORK, answerData, isNoAnswer, listOf, messageOf, storeDefaultStudent } from '../login/sign-in-answer';
@@ -47,9 +37,6 @@ export class AddAccountComponent implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly commonService = inject(CommonService);
   private readonly signOutService = inject(SignOutService);
-  private readonly injector = inject(Injector);
-  /** The dialog on show, which takes the focus so a screen reader starts there. */
-  private readonly dialogBox = viewChild<ElementRef<HTMLElement>>('dialogBox');
 
   readonly apiModel = new ApiModel();
   readonly dashboardHomeModel = new ApiModel();
@@ -162,7 +149,6 @@ export class AddAccountComponent implements OnInit {
     this.defaultUserStuName = row.stud_name_full;
     this.owner_mobile_number = LocalStorageService.getLocalValue(LocalStorage.OWNER_MOBILE_NUMBER);
     this.displayDefault.set(SHOWN);
-    this.focusDialog();
   }
 
   onCloseHandledDefault(): void {
@@ -188,7 +174,6 @@ export class AddAccountComponent implements OnInit {
     this.removeStudentName = row.stud_name_full;
     this.removeInstId = row.inst_id;
     this.display.set(SHOWN);
-    this.focusDialog();
   }
 
   onCloseHandled(): void {
@@ -230,10 +215,6 @@ export class AddAccountComponent implements OnInit {
 
   onLogout(): void {
     this.signOutService.signOut(this.dashboardHomeModel);
-  }
-
-  private focusDialog(): void {
-    afterNextRender(() => this.dialogBox()?.nativeElement.focus(), { injector: this.injector });
   }
 
   private showError(text: string | undefined): void {

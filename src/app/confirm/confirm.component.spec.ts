@@ -13,6 +13,7 @@ import { FakePictureCheckPort } from '../shared/platform/testing/fake-picture-ch
 import { CommonService } from '../shared/services/common.service';
 import { MessageService } from '../shared/services/message.service';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
+import { DigitsOnlyDirective } from '../shared/validation/digits-only.directive';
 import { ConfirmComponent } from './confirm.component';
 
 const SESSION: Record<string, string> = {
@@ -72,7 +73,7 @@ async function open(stored = SESSION) {
     [SILENT, 'never'],
   ]);
   TestBed.configureTestingModule({
-    declarations: [ConfirmComponent, PageHeadingComponent, HelpIconComponent],
+    declarations: [ConfirmComponent, PageHeadingComponent, HelpIconComponent, DigitsOnlyDirective],
     imports: [ReactiveFormsModule],
     providers: [
       provideRouter([]),
@@ -137,9 +138,14 @@ describe('the add-account confirmation', () => {
   it.each([
     ['untouched', undefined, ''],
     ['typed with a leading zero', '0615204', 615204],
+    ['typed with signs and letters', '6e1+5.2-04', 615204],
+    ['typed as "1e5"', '1e5', 15],
   ])('sends the session, the number and the code %s', async (_, code, sentCode) => {
-    const { submit, sent } = await open();
+    const { submit, sent, element } = await open();
+    const field = element.querySelector<HTMLInputElement>('#otp')!;
+    expect([field.type, field.inputMode]).toEqual(['text', 'numeric']);
     await submit(code);
+    expect(field.value).toBe(code === undefined ? '' : code.replace(/\D/g, ''));
     expect(Object.entries(JSON.parse(sent[0]))).toEqual([
       ['dev_id', '121212'],
       ['req_id', '1234567890'],

@@ -45,7 +45,7 @@ export class ConfirmComponent implements OnInit {
   private readonly pictureCheck = inject(PictureCheckPort);
 
   readonly model = new Login();
-  /** The code field, not validated; a number field gives a number, or null once emptied. */
+  /** The code field, not validated: its digits as a number, or "" while it is empty. */
   readonly otpForm = new FormGroup({ otp: new FormControl<number | string | null>('') });
   lastMobile: string | null = null;
   profileDataArray1: RegisteredStudent[] = [];

@@ -14,6 +14,7 @@ import { FakeDialogPort } from '../shared/platform/testing/fake-dialog.port';
 import { CommonService } from '../shared/services/common.service';
 import { InstituteInfoService } from '../shared/services/institute-info.service';
 import { MessageService } from '../shared/services/message.service';
+import { StudentPictureService } from '../shared/services/student-picture.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { DashboardComponent } from './dashboard.component';
 
@@ -278,6 +279,32 @@ describe('DashboardComponent', () => {
       expect(inner.querySelector('img.useravtar')!.getAttribute('src')).toBe('https://school.example/d.jpg');
       expect(inner.textContent!.trim()).toBe('diya');
       expect(tiles[1].classList.contains('default-user')).toBe(false);
+    });
+
+    it('a header or switcher picture that fails to load shows the initial; a new upload tries again', async () => {
+      const broken = 'https://school.example/d.jpg';
+      const { element, render } = await createShell({
+        stored: { stud_id: '882', stud_name: 'diya', student_pic_path: broken },
+      });
+      const tile = () => element.querySelector('#stud882')!;
+      expect(element.querySelector('#titleImg img')).not.toBeNull();
+      element.querySelector('#titleImg img')!.dispatchEvent(new Event('error'));
+      await render();
+      // One address, one failure: the tile of the same picture gives way as well.
+      expect(element.querySelector('#titleImg')).toBeNull();
+      expect(element.querySelector('#titleLetter')!.classList.contains('current-user')).toBe(true);
+      expect(element.querySelector('#titleLetter')!.textContent!.trim()).toBe('D');
+      expect(tile().classList.contains('default-user')).toBe(true);
+      expect(tile().querySelector('img')).toBeNull();
+      expect(tile().querySelector('[id="882"]')!.textContent!.trim()).toBe('D');
+
+      TestBed.inject(StudentPictureService).publish('882', broken);
+      await render();
+      expect(element.querySelector('#titleImg img')?.getAttribute('src')).toBe(broken);
+      tile().querySelector('img.useravtar')!.dispatchEvent(new Event('error'));
+      await render();
+      expect(tile().querySelector('img')).toBeNull();
+      expect(element.querySelector('#titleImg')).toBeNull();
     });
   });
 

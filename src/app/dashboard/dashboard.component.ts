@@ -76,6 +76,8 @@ export class DashboardComponent implements OnInit, MenuShell {
   protected readonly isMenuBuilt = signal(false);
   private readonly menuToggle = viewChild.required<ElementRef<HTMLButtonElement>>('menuToggle');
   private readonly moreToggle = viewChild.required<ElementRef<HTMLButtonElement>>('moreToggle');
+  /** Picture addresses that failed to load here: their header avatar and tiles show the initial. */
+  private readonly brokenPictures = signal<ReadonlySet<string>>(new Set());
 
   stud_id: string | null = null;
   inst_is_active: string | null = null;
@@ -97,7 +99,6 @@ export class DashboardComponent implements OnInit, MenuShell {
   protected readonly appName = ProjectAsset.APP_NAME;
   protected readonly menuItems = MENU_ITEMS;
   protected readonly isMenuGroup = isMenuGroup;
-  protected readonly hasPicture = hasPicture;
   protected readonly initialOf = initialOf;
 
   constructor() {
@@ -113,6 +114,7 @@ export class DashboardComponent implements OnInit, MenuShell {
     inject(StudentPictureService)
       .picture$.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(({ studentId, address }) => {
+        this.forgetBrokenPicture(address);
         if (isSameStudent(this.stud_id, studentId)) this.profilePicPath.set(address);
         this.profileDataArray.update((profiles) => withPicture(profiles, studentId, address));
       });
@@ -192,7 +194,28 @@ export class DashboardComponent implements OnInit, MenuShell {
   }
 
   protected get isStudentPicture(): boolean {
-    return hasPicture(this.profilePicPath());
+    return this.hasPicture(this.profilePicPath());
+  }
+
+  /** A picture is shown only while its address is one and it has not failed to load. */
+  protected hasPicture(address: unknown): address is string {
+    return hasPicture(address) && !this.brokenPictures().has(address);
+  }
+
+  /** A picture that answers with an error (a removed account's, say) gives way to the initial. */
+  protected markPictureBroken(address: unknown): void {
+    if (typeof address === 'string') {
+      this.brokenPictures.update((broken) => new Set(broken).add(address));
+    }
+  }
+
+  /** A newly uploaded picture may reuse its address: it gets another chance to load. */
+  private forgetBrokenPicture(address: string): void {
+    this.brokenPictures.update((broken) => {
+      const left = new Set(broken);
+      left.delete(address);
+      return left;
+    });
   }
 
   protected get studentInitial(): string {

@@ -27,7 +27,21 @@ describe('the edit form', () => {
   });
 
   it.each([
-    ['a type the school no longer offers', { edit_leave_type: 'OLD_LEAVE' }, ['', '2027-01-04']],
+    ['no leave types stored', { std_leave_types_array: '' }, 'CASUAL_LEAVE'],
+    ['a type the school no longer offers', { edit_leave_type: 'OLD_LEAVE' }, 'OLD_LEAVE'],
+  ])('with %s the leave keeps its type, offered under its key, and sends it', async (_, keys, type) => {
+    const page = await open({ ...HANDED_OVER, ...keys });
+    expect(page.value('#leave-type')).toBe(type);
+    const chosen = page.element.querySelector<HTMLSelectElement>('#leave-type')!.selectedOptions[0];
+    expect(chosen.textContent?.trim()).toBe(type);
+    await page.tap('Submit');
+    expect(page.toasts).toEqual([]);
+    expect(JSON.parse(page.sent[0])).toMatchObject({ leave_type: type });
+    expect(localStorage.getItem('leave_type')).toBe(type);
+  });
+
+  it.each([
+    ['no type handed over', { edit_leave_type: '' }, ['', '2027-01-04']],
     ['dates in no known form', { edit_leave_start: 'soon', edit_leave_end: 'undefined' }, ['CASUAL_LEAVE', '']],
   ])('with %s leaves those fields empty and Submit asks for them', async (_, keys, [type, start]) => {
     const page = await open({ ...HANDED_OVER, ...keys });

@@ -22,8 +22,12 @@ export class EditLeaveComponent extends LeaveFormScreen {
     super.ngOnInit();
     const storedType = storedText(LocalStorage.EDIT_LEAVE_TYPE);
     this.leaveDetails.leave_id = storedText(LocalStorage.EDIT_LEAVE_ID);
-    // A type the school no longer offers leaves "-Select-" chosen, so Submit asks for one.
-    this.leaveDetails.leave_type = this.leave_type_array().some((type) => type.key === storedType) ? storedType : '';
+    // The leave keeps its type, also one the stored types no longer offer: no entry names
+    // that one, so it is offered under its key.
+    if (storedType !== '' && !this.leave_type_array().some((type) => type.key === storedType)) {
+      this.leave_type_array.update((types) => [...types, { key: storedType, val: storedType }]);
+    }
+    this.leaveDetails.leave_type = storedType;
     // Date fields show only "YYYY-MM-DD"; the server may have sent another form.
     this.leaveDetails.start_date = toDateFieldValue(storedText(LocalStorage.EDIT_LEAVE_START));
     this.leaveDetails.end_date = toDateFieldValue(storedText(LocalStorage.EDIT_LEAVE_END));

@@ -9,10 +9,17 @@ describe('gallery addresses', () => {
 
   // prettier-ignore
   it.each([
-    ['/albums/1/a b.jpg', 'https://school.example/albums/1/a%20b.jpg'],
+    ['/albums/1/a b.jpg', 'https://school.example/qrm/albums/1/a%20b.jpg'],
     ['albums/1/a.jpg', 'https://school.example/qrm/albums/1/a.jpg'],
-    ['https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
-    ['//cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
+    [' albums/1/a.jpg ', 'https://school.example/qrm/albums/1/a.jpg'],
+    ['https://school.example/qrm/albums/1/a.jpg', 'https://school.example/qrm/albums/1/a.jpg'],
+    ['@cdn.example/p.jpg', 'https://school.example/qrm/@cdn.example/p.jpg'],
+    ['https://cdn.example/p.jpg', null],
+    ['https://school.example@cdn.example/p.jpg', null],
+    ['https://school.example:8443/p.jpg', null],
+    ['//cdn.example/p.jpg', null],
+    ['\\\\cdn.example/p.jpg', null],
+    ['/\\cdn.example/p.jpg', null],
     ['javascript:alert(1)', null],
     ['data:image/png;base64,AAAA', null],
     ['', null],

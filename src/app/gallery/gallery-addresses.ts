@@ -2,21 +2,30 @@ import { AppSettings } from '../shared/constants/app-settings';
 import { appConfig } from '../shared/settings/app-config';
 import { isBrowserAddress } from '../shared/services/web-links';
 
+/** A whole address: it names its own scheme ("https:", "javascript:"). */
+const WITH_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+/** "//host/..." (or with backslashes, which browsers read as slashes) names another host. */
+const PROTOCOL_RELATIVE = /^[\\/]{2}/;
+
 /**
  * An album cover or photo of the school server. The server sends paths ("/albums/1.jpg",
- * "albums/1.jpg") or whole addresses, so each is resolved against the server root as a browser
- * would resolve a link on the server's own page. Only web addresses are shown.
+ * "albums/1.jpg"), joined to the server root with one "/", or whole addresses. Whatever the
+ * text, only a web address on the school server itself is shown: never one of another host,
+ * given whole or protocol-relative ("//other.example/x.jpg").
  */
 export function galleryPicture(address: unknown): string | null {
   if (typeof address !== 'string' || address.trim() === '') {
     return null;
   }
-  try {
-    const resolved = new URL(address.trim(), AppSettings.IP + '/').href;
-    return isBrowserAddress(resolved) ? resolved : null;
-  } catch {
+  const text = address.trim();
+  if (PROTOCOL_RELATIVE.test(text)) {
     return null;
   }
+  const whole = WITH_SCHEME.test(text) ? text : AppSettings.IP + '/' + text.replace(/^\//, '');
+  if (!isBrowserAddress(whole) || !isOnSchoolServer(whole)) {
+    return null;
+  }
+  return new URL(whole).href;
 }
 
 /** A photo opens outside the app only while it is one of the school server's own files. */

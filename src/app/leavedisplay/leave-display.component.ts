@@ -73,7 +73,7 @@ export class LeaveDisplayComponent implements OnInit {
     if (msg !== undefined) {
       this.messageService.message({ isError: false, custom_message: msg });
     }
-    void this.router.navigateByUrl('/dashboard/leave');
+    this.backToList();
   }
 
   LeaveFail(): void {
@@ -81,6 +81,14 @@ export class LeaveDisplayComponent implements OnInit {
   }
 
   onCancel(): void {
-    void this.router.navigateByUrl('/dashboard/leave');
+    this.backToList();
+  }
+
+  /**
+   * A finished confirmation gives its place in the history to the list, so neither the
+   * browser's back nor the phone's shows it again with its buttons live.
+   */
+  private backToList(): void {
+    void this.router.navigateByUrl('/dashboard/leave', { replaceUrl: true });
   }
 }

@@ -23,7 +23,7 @@ describe('account links', () => {
   // prettier-ignore
   it.each([
     [`https://school.example/activateuser?access_token=t&uid=${ID}`, `/activateuser?access_token=t&uid=${ID}`],
-    [`quillora://reset_password?access_token=t&uid=${ID}`, `/reset_password?access_token=t&uid=${ID}`],
+    [`com.quillora.parents://reset_password?access_token=t&uid=${ID}`, `/reset_password?access_token=t&uid=${ID}`],
     ['https://school.example/dashboard/leave', null],
     ['javascript:alert(1)', null],
     ['not an address', null],

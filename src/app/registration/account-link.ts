@@ -25,7 +25,7 @@ const ACCOUNT_LINK_ROUTES = ['/activateuser?', '/reset_password?'];
 
 /**
  * The in-app address of a link the phone handed to the app ("https://school.example/
- * activateuser?…" or "<scheme>://activateuser?…"); null for anything but an account link.
+ * activateuser?…" or "com.quillora.parents://activateuser?…"); null for anything but an account link.
  */
 export function inAppAccountAddress(address: string): string | null {
   try {

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, inject, signal, WritableSignal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { isRecord } from '../shared/models/answer';
 import { ServerAnswer } from '../shared/models/answer';
@@ -33,24 +33,29 @@ export abstract class OlderAccountForm {
   /** A request of this form is under way. */
   readonly isSending = signal(false);
 
-  /** Sends one request; ignored while another is under way. */
+  /**
+   * Sends one request; ignored while another under the same flag is under way. A control that
+   * is not the form's own (the code screen's resend) passes its own flag, so neither waits on
+   * the other.
+   */
   protected send(
     request: Observable<ServerAnswer>,
     success: (answer: ServerAnswer) => void,
     failure?: (f: unknown) => void,
+    busy: WritableSignal<boolean> = this.isSending,
   ) {
-    if (this.isSending()) {
+    if (busy()) {
       return;
     }
-    this.isSending.set(true);
+    busy.set(true);
     this.isShowErrorMessage.set(true);
     request.subscribe({
       next: (answer) => {
-        this.isSending.set(false);
+        busy.set(false);
         success(answer);
       },
       error: (problem: unknown) => {
-        this.isSending.set(false);
+        busy.set(false);
         (failure ?? ((f: unknown) => this.applyFailureRule(f)))(problem);
       },
     });

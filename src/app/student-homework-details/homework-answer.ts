@@ -19,8 +19,8 @@ export interface HomeworkCard {
   /** Server HTML: shown only through the sanitiser. */
   hw_desc: string;
   hw_files: HomeworkFile[];
-  /** '' when the server wrote "-" (no remark). */
-  remark: string;
+  /** Null only when the server wrote "-" (no remark); an empty or missing one still shows its line. */
+  remark: string | null;
   submit_hw_btn_lbl: string;
   submit_hw_link: string;
 }
@@ -43,7 +43,6 @@ function dataOf(answer: unknown): Record<string, unknown> {
 
 function cardOf(item: Record<string, unknown>): HomeworkCard {
   const status = textOf(item['hw_status']);
-  const remark = textOf(item['hw_remarks']);
   return {
     sub_name: textOf(item['sub_name']),
     hw_status: status,
@@ -56,7 +55,7 @@ function cardOf(item: Record<string, unknown>): HomeworkCard {
       file_name: textOf(file['file_name']),
       file_path: textOf(file['file_path']),
     })),
-    remark: remark === '-' ? '' : remark,
+    remark: item['hw_remarks'] === '-' ? null : textOf(item['hw_remarks']),
     submit_hw_btn_lbl: textOf(item['submit_hw_btn_lbl']),
     submit_hw_link: textOf(item['submit_hw_link']),
   };

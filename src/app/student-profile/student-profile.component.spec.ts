@@ -99,6 +99,36 @@ describe('the student profile screen', () => {
     expect(screen.messages).toEqual([{ isError: false, custom_message: 'Saved' }]);
   });
 
+  it('in edit mode the rows without a control read as in view mode, and every control is named', async () => {
+    const screen = await openProfileScreen();
+    await screen.answer(
+      PROFILE,
+      answerWith({
+        stud_dtls: [{ ...STUDENT, birth_dt: '2017-06-14' }],
+        par_dtls: [{ father_grp_hdr: 'Father', father_first_name: 'Rohan', father_last_name: 'Mehta' }],
+      }),
+    );
+    await screen.tap('Edit', screen.section(0));
+    await screen.tap('Edit', screen.section(1));
+    expect(screen.rows(screen.section(0))).toEqual([
+      'Student Name : Aarav Mehta',
+      'Class :',
+      'Standard and Division :',
+      'Roll Number :',
+      'House / Group :',
+      'Mobile : 9876543210',
+      'Birth Date : 14/06/2017',
+    ]);
+    expect(screen.rows(screen.section(1))).toEqual(['Gender :']);
+    const father = screen.section(1);
+    // The name row is a group headed by the record's own heading, its three fields named by their placeholders.
+    expect(father.querySelector('fieldset legend')?.textContent?.trim()).toBe('Father :');
+    const unnamed = [...father.querySelectorAll('input:not([type="radio"]), select')].filter(
+      (control) => !control.getAttribute('aria-label') && !father.querySelector(`label[for="${control.id}"]`),
+    );
+    expect(unnamed).toEqual([]);
+  });
+
   it('an "E" answer without a text still says the update was refused', async () => {
     const screen = await openProfileScreen();
     await screen.answer(PROFILE, answerWith({ emer_dtls: [{ emer_contact_name_1: 'Sneha' }] }));

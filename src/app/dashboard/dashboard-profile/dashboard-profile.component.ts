@@ -20,6 +20,11 @@ const UPLOAD_ALERT = 'Image can  not be uploaded.';
 const PICTURE_QUALITY = 30;
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+/** The number as the answer gave it, text or number, so a save sends it back unchanged. */
+const numberOrText = (value: unknown): string | number =>
+  typeof value === 'number' || typeof value === 'string' ? value : '';
+/** A browser's file chooser closed, or the phone's camera cancelled, with no picture. */
+export const NO_PICTURE_TAKEN = 'No picture was chosen.';
 
 /** The signed-in user's own profile: the names to edit, the picture to replace. */
 @Component({
@@ -41,7 +46,7 @@ export class DashboardProfileComponent extends UserProfileScreen {
     first_name: ['', Validators.required],
     last_name: ['', Validators.required],
     email: ['', [Validators.required, ValidationService.emailValidator]],
-    mobile_number: ['', Validators.required],
+    mobile_number: ['' as string | number, Validators.required],
   });
   /** Signed in through a social network: its address cannot be changed and it has no number. */
   readonly isSocialSignIn = LocalStorageService.getLocalValue(LocalStorage.IS_FBLOGIN) === 'YES';
@@ -57,7 +62,7 @@ export class DashboardProfileComponent extends UserProfileScreen {
       first_name: text(profile.first_name),
       last_name: text(profile.last_name),
       email: text(profile.email),
-      mobile_number: text(profile.mobile_number),
+      mobile_number: numberOrText(profile.mobile_number),
     });
   }
 
@@ -99,6 +104,7 @@ export class DashboardProfileComponent extends UserProfileScreen {
       return;
     }
     if (picture === null) {
+      this.messageService.message({ isError: true, error_msg: NO_PICTURE_TAKEN });
       return;
     }
     this.toggleChoosePhoto();

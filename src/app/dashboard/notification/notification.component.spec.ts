@@ -200,7 +200,7 @@ describe('NotificationComponent', () => {
     ]);
   });
 
-  it('rows: unread mark, icon only for a plain icon name, the description through the sanitiser', async () => {
+  it('rows: unread mark, icon only for a class list of plain icon names, the description through the sanitiser', async () => {
     const list = await openList({});
     await list.answer({
       status: 'S',
@@ -209,15 +209,19 @@ describe('NotificationComponent', () => {
           row('Unread', { is_read: '0', web_icon: 'fa-book' }),
           row('Read', { is_read: 1, web_icon: 'fa-bell" onclick="x' }),
           row('Script', { web_description: '<p onclick="steal()">Hi</p><script>steal()</script>' }),
+          row('Trophy', { web_icon: 'fa fa-trophy' }),
+          row('Sized', { web_icon: 'fa-2x fa-bus' }),
         ],
       },
     });
     const rows = [...list.element.querySelectorAll('.notification')];
-    expect(rows.map((node) => node.classList.contains('unread'))).toEqual([true, false, false]);
+    expect(rows.map((node) => node.classList.contains('unread'))).toEqual([true, false, false, false, false]);
     expect(rows.map((node) => node.querySelector('i')?.getAttribute('class') ?? null)).toEqual([
       'fa fa-book',
       null,
       'fa fa-bell',
+      'fa fa-trophy',
+      'fa fa-2x fa-bus',
     ]);
     const script = rows[2].querySelector('.notification-text')!;
     expect(script.innerHTML).toBe('<p>Hi</p>');

@@ -37,7 +37,8 @@ export class SettingsComponent {
 
   readonly INITIAL_THEME = AppSettings.INITIAL_THEM;
   readonly LIGHT_THEME = AppSettings.LIGHT_THEM;
-  readonly themeIs = LocalStorageService.getLocalValue(LocalStorage.MY_THEME);
+  /** The theme on screen, which the checked radio always shows (not the stored `my_theme`). */
+  readonly themeIs = this.themeChangeService.current;
   /** Bound to nothing: the school server has no notification setting to change. */
   protected readonly notifications = new FormControl(false);
 
@@ -49,7 +50,10 @@ export class SettingsComponent {
     this.switchTheme(this.LIGHT_THEME);
   }
 
-  /** The theme shows at once; the server's confirmation then has the last word. */
+  /**
+   * The theme shows at once; the server's confirmation then has the last word. Every tap asks,
+   * on the radio already checked too.
+   */
   private switchTheme(theme: string): void {
     this.themeChangeService.change(theme);
     this.settingsService.chageTheme(theme).subscribe({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavigationRoutes } from '../../shared/constants/app-settings';
@@ -30,6 +30,8 @@ export class VerifyPhoneComponent extends OlderAccountForm {
   readonly verifyForm = inject(FormBuilder).nonNullable.group({
     otp: ['', [Validators.required, ValidationService.otpStrValidator]],
   });
+  /** A new code is being asked for; "Resend OTP" stays usable while a code is being verified. */
+  readonly isResending = signal(false);
 
   private isRegistrationFlow(): boolean {
     return LocalStorageService.getLocalValue(LocalStorage.VERIFY_PHONE_VALUE) === 'from_registration';
@@ -64,6 +66,11 @@ export class VerifyPhoneComponent extends OlderAccountForm {
     const request = this.isRegistrationFlow()
       ? this.verifyPhoneService.resendVerificationCode()
       : this.verifyPhoneService.resendChangeMobileVerificationCode();
-    this.send(request, () => this.toastSuccess(Messages.MSG_SUCCESS_RESEND_VERIFICATION_CODE));
+    this.send(
+      request,
+      () => this.toastSuccess(Messages.MSG_SUCCESS_RESEND_VERIFICATION_CODE),
+      undefined,
+      this.isResending,
+    );
   }
 }

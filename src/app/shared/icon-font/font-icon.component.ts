@@ -1,10 +1,20 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, computed, effect, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  booleanAttribute,
+  computed,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
 import { loadIconFont } from './icon-font-loader';
-import { iconClassOf } from './icon-name';
+import { iconClassListOf, iconClassOf } from './icon-name';
 
 /**
- * One icon of the icon font by its name, as the server sends it (`cat_icon`, `web_icon`). A
- * name that is not a plain icon name draws nothing. The font is loaded with the first icon.
+ * One icon of the icon font by its name, as the server sends it (`cat_icon`), or by its whole
+ * class list (`web_icon`, marked `asClassList`). A name or list that is not made of plain icon
+ * names draws nothing. The font is loaded with the first icon.
  */
 @Component({
   selector: 'qrm-font-icon',
@@ -16,7 +26,10 @@ import { iconClassOf } from './icon-name';
 })
 export class FontIconComponent {
   readonly name = input<unknown>();
-  protected readonly iconClass = computed(() => iconClassOf(this.name()));
+  readonly asClassList = input(false, { transform: booleanAttribute });
+  protected readonly iconClass = computed(() =>
+    this.asClassList() ? iconClassListOf(this.name()) : iconClassOf(this.name()),
+  );
 
   constructor() {
     const document = inject(DOCUMENT);

@@ -2,7 +2,7 @@ import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ICON_FONT_STYLE_SHEETS, loadIconFont } from './icon-font-loader';
 import { IconFontModule } from './icon-font.module';
-import { iconClassOf } from './icon-name';
+import { iconClassListOf, iconClassOf } from './icon-name';
 
 const styleSheets = () =>
   [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) =>
@@ -31,6 +31,29 @@ describe('icon names', () => {
     ['absent', undefined],
     ['a list', ['fa-bell']],
   ])('%s shows no icon', (_, name) => expect(iconClassOf(name)).toBeNull());
+});
+
+describe('icon class lists', () => {
+  it.each([
+    ['fa fa-trophy', 'fa fa-trophy'],
+    ['fa-trophy', 'fa fa-trophy'],
+    ['fa-2x fa-bell', 'fa fa-2x fa-bell'],
+    ['fa-bell fa', 'fa-bell fa'],
+    ['  fa   fa-bus ', 'fa fa-bus'],
+  ])('%j draws as %j', (classes, drawn) => expect(iconClassListOf(classes)).toBe(drawn));
+
+  it.each([
+    ['an attribute', 'fa-bell onclick=alert(1)'],
+    ['a quote', 'fa fa-bell"'],
+    ['a tab', 'fa\tfa-bell'],
+    ['a new line', 'fa fa-bell\n'],
+    ['an underscore', 'fa fa_bell'],
+    ['only blanks', '   '],
+    ['an empty text', ''],
+    ['a number', 7],
+    ['absent', undefined],
+    ['a list', ['fa', 'fa-bell']],
+  ])('%s shows no icon', (_, classes) => expect(iconClassListOf(classes)).toBeNull());
 });
 
 @Component({

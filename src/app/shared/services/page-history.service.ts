@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Navigation, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 /**
@@ -12,9 +12,10 @@ export class PageHistory {
   private visitedPages = 0;
 
   constructor() {
-    inject(Router)
-      .events.pipe(filter((event) => event instanceof NavigationEnd))
-      .subscribe(() => this.visitedPages++);
+    const router = inject(Router);
+    router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
+      if (!isPutInPlace(router.currentNavigation())) this.visitedPages++;
+    });
   }
 
   /** Whether an earlier page of this run can be gone back to; if so, the step back is counted. */
@@ -25,4 +26,17 @@ export class PageHistory {
     }
     return false;
   }
+}
+
+/**
+ * A page the app put in the place of the page before it (a finished leave confirmation gives
+ * way to the list) adds no page to go back to. The router also replaces the address of the
+ * first page and of the browser's back and forward, which do count.
+ */
+function isPutInPlace(navigation: Navigation | null): boolean {
+  return (
+    navigation?.trigger === 'imperative' &&
+    navigation.previousNavigation !== null &&
+    navigation.extras.replaceUrl === true
+  );
 }

@@ -34,9 +34,14 @@ describe('homework cards', () => {
     expect(texts('.card-remark')).toEqual(['Remark: Neat work']);
   });
 
-  it('a remark of "-" is no remark', async () => {
-    const { texts } = await cardsOf([item({ hw_remarks: '-' }), item({ hw_remarks: '' })]);
-    expect(texts('.card-remark')).toEqual([]);
+  it('only a remark of "-" is no remark: an empty or missing one still shows its line', async () => {
+    const { texts } = await cardsOf([
+      item({ hw_remarks: '-' }),
+      item({ hw_remarks: '' }),
+      item({ hw_remarks: undefined }),
+      item({ hw_remarks: ' - ' }),
+    ]);
+    expect(texts('.card-remark')).toEqual(['Remark:', 'Remark:', 'Remark: -']);
   });
 
   it('a date that does not parse shows as it came, and the other cards still show', async () => {

@@ -7,12 +7,19 @@ import { ChangeMobileService } from '../../../shared/data-services/account.servi
 import { PENDING_MOBILE_NUMBER } from '../../../shared/data-services/stored-path';
 import { CommonService } from '../../../shared/services/common.service';
 import { LocalStorageService } from '../../../shared/storage/local-storage.service';
+import { isNoValue } from '../../../shared/storage/stored-values';
 import { ValidationService } from '../../../shared/validation/validation.service';
 import { OlderAccountForm } from '../../../registration/older-account-form';
+
+/** Why the form stays shut for a sign-in whose account id this phone never stored. */
+export const NO_ACCOUNT_ID_TEXT =
+  'Your mobile number cannot be changed here, because this account was not registered or activated on this phone. Please ask your school to change it.';
 
 /**
  * A new mobile number, given twice, then confirmed by its code on the verify-phone screen. The
  * number waits as pending until then, so the account's number changes only once it is verified.
+ * The code goes out under the account id that registration, activation or a password reset
+ * stored; without one, nothing is sent and the screen says why.
  */
 @Component({
   selector: 'zop-changemobile',
@@ -33,11 +40,16 @@ export class ChangeMobileComponent extends OlderAccountForm implements OnInit {
     confirm_mobile_number: ['', [Validators.required, ValidationService.mobileValidator]],
   });
   readonly isConfirmMobileNumber = signal(false);
+  /** Whether this phone holds the account id the change is confirmed under. */
+  readonly canChangeMobile = signal(false);
+  protected readonly noAccountIdText = NO_ACCOUNT_ID_TEXT;
 
+  /** The current number: the one registration or a change stored, else the signed-in owner's. */
   ngOnInit(): void {
     this.changeMobileForm.controls.current_mobile_number.setValue(
-      LocalStorageService.getLocalValue(LocalStorage.MOBILE_NUMBER) ?? '',
+      storedValue(LocalStorage.MOBILE_NUMBER) ?? storedValue(LocalStorage.OWNER_MOBILE_NUMBER) ?? '',
     );
+    this.canChangeMobile.set(storedValue(LocalStorage.USER_ID) !== null);
   }
 
   makeMobileConfirm(): boolean {
@@ -47,6 +59,9 @@ export class ChangeMobileComponent extends OlderAccountForm implements OnInit {
   }
 
   onSubmit(): void {
+    if (!this.canChangeMobile()) {
+      return;
+    }
     const value = this.changeMobileForm.getRawValue();
     const record = {
       new_mobile_number: Number(value.new_mobile_number),
@@ -69,4 +84,9 @@ export class ChangeMobileComponent extends OlderAccountForm implements OnInit {
   goBack(): void {
     this.commonService.goBack();
   }
+}
+
+function storedValue(key: string): string | null {
+  const text = LocalStorageService.getLocalValue(key);
+  return isNoValue(text) ? null : text;
 }

@@ -1,6 +1,8 @@
+import { Injectable } from '@angular/core';
 import { LayoutPort, Point, Size } from '../layout.port';
 
 /** A page layout that tests set: the window, the box's size and where each element stands. */
+@Injectable()
 export class FakeLayoutPort extends LayoutPort {
   window: Size = { width: 390, height: 844 };
   boxSize: Size = { width: 150, height: 100 };

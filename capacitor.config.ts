@@ -1,0 +1,35 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+/**
+ * The phone projects in `android/` and `ios/` are synced from this file and the production
+ * build (`npx ng build && npx cap sync`). One build serves any school: the school's server comes
+ * from `settings.json`, and the account-link host is set when the Android app is packaged.
+ */
+const config: CapacitorConfig = {
+  appId: 'com.quillora.parents',
+  appName: 'Quillora',
+  webDir: 'dist/quillora/browser',
+  plugins: {
+    // The app hides the splash screen itself once the device is ready, never on a timer.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#10151c',
+      showSpinner: false,
+      androidScaleType: 'CENTER_CROP',
+    },
+    // A message that arrives while the app is open is still shown by the system.
+    FirebaseMessaging: {
+      presentationOptions: ['badge', 'sound', 'alert'],
+    },
+  },
+  experimental: {
+    ios: {
+      spm: {
+        // Keeps the messaging plugin's package apart from Firebase's own package of the same name.
+        packageOptions: { '@capacitor-firebase/messaging': { symlink: true } },
+      },
+    },
+  },
+};
+
+export default config;
