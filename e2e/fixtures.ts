@@ -54,11 +54,24 @@ function watchScreens({ exclude, kept }: { exclude: string[]; kept: string[] }):
       const url = location.pathname;
       const startedAt = performance.now();
       const context = exclude.length ? { exclude: exclude.map((selector) => [selector]) } : document;
+      // A target scrolled part-way under the sticky header is no small target: the page scrolls
+      // it clear. The header's own targets and those below it are judged for their size.
+      const belowHeader = ({ target }: { target: unknown[] }) => {
+        const element = typeof target[0] === 'string' ? document.querySelector(target[0]) : null;
+        const header = document.querySelector('.app-header');
+        if (!element || !header || header.contains(element)) return true;
+        return element.getBoundingClientRect().top >= header.getBoundingClientRect().bottom;
+      };
       const serious = (result: AxeResult) =>
-        result.violations.filter(
-          (violation) =>
-            violation.impact === 'serious' || violation.impact === 'critical' || kept.includes(violation.id),
-        );
+        result.violations
+          .map((violation) =>
+            violation.id === 'target-size' ? { ...violation, nodes: violation.nodes.filter(belowHeader) } : violation,
+          )
+          .filter(
+            (violation) =>
+              violation.nodes.length > 0 &&
+              (violation.impact === 'serious' || violation.impact === 'critical' || kept.includes(violation.id)),
+          );
       let found = serious(
         await page.axe.run(context, {
           runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'] },
