@@ -5,6 +5,7 @@ import { NO_NETWORK, answerData, isNoAnswer, listOf, messageOf, storeDefaultStud
 import { LocalStorage, PlainKeys } from '../shared/constants/local-storage';
 import { Messages } from '../shared/constants/messages';
 import { AddAccountService } from '../shared/data-services/dashboard.services';
+import { ScreenPresence } from '../shared/http/screen-presence';
 import { isRecord } from '../shared/models/answer';
 import { ApiModel } from '../shared/models/api-model';
 import { answerStatus, helpAddressOf } from '../shared/page/record-answer';
@@ -12,6 +13,7 @@ import { CommonService } from '../shared/services/common.service';
 import { MessageService } from '../shared/services/message.service';
 import { SignOutService } from '../shared/services/sign-out.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
+import { storeStep } from '../shared/storage/store-step';
 import { ValidationService } from '../shared/validation/validation.service';
 import { fillAddRecord, fillListRecord, fillRemoveRecord } from './account-records';
 import { MappedAccount, mappedAccountsOf } from './mapped-accounts';
@@ -37,6 +39,7 @@ export class AddAccountComponent implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly commonService = inject(CommonService);
   private readonly signOutService = inject(SignOutService);
+  private readonly screen = new ScreenPresence();
 
   readonly apiModel = new ApiModel();
   readonly dashboardHomeModel = new ApiModel();
@@ -68,7 +71,7 @@ export class AddAccountComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.addAccountService.getMappedAccounts(fillListRecord(this.apiModel)).subscribe({
+    this.screen.whileShown(this.addAccountService.getMappedAccounts(fillListRecord(this.apiModel))).subscribe({
       next: (answer) => this.ResponseSuccess(answer),
       error: (failure: unknown) => this.ResponseFail(failure),
     });
@@ -110,7 +113,7 @@ export class AddAccountComponent implements OnInit {
     }
     const mobile = this.mobile;
     this.isAdding.set(true);
-    this.addAccountService.getAddAccount(fillAddRecord(this.apiModel, mobile)).subscribe({
+    this.screen.whileShown(this.addAccountService.getAddAccount(fillAddRecord(this.apiModel, mobile))).subscribe({
       next: (answer) => this.ConfirmSuccess(answer, mobile),
       error: (failure: unknown) => this.ConfirmFail(failure),
     });
@@ -125,9 +128,11 @@ export class AddAccountComponent implements OnInit {
     const status = answerStatus(answer);
     if (status === 'S') {
       const students = listOf(answerData(answer), 'stud_dtls');
-      LocalStorageService.setLocalValue(LocalStorage.STUDENT_PROFILE_DATA_TEMP, JSON.stringify(students));
-      LocalStorageService.setLocalValue(LocalStorage.CONFIRM_MOBILE_NUMBER, mobile);
-      this.navigate('dashboard/confirm');
+      storeStep(this.messageService, () => {
+        LocalStorageService.setLocalValue(LocalStorage.STUDENT_PROFILE_DATA_TEMP, JSON.stringify(students));
+        LocalStorageService.setLocalValue(LocalStorage.CONFIRM_MOBILE_NUMBER, mobile);
+        this.navigate('dashboard/confirm');
+      });
     } else if (status === 'E') {
       this.showError(messageOf(answer));
     }
@@ -186,7 +191,7 @@ export class AddAccountComponent implements OnInit {
     }
     this.isRemoving.set(true);
     const record = fillRemoveRecord(this.apiModel, this.removeStudentId, this.removeInstId);
-    this.addAccountService.removeMappedAccounts(record).subscribe({
+    this.screen.whileShown(this.addAccountService.removeMappedAccounts(record)).subscribe({
       next: (answer) => this.RemoveUserSuccess(answer),
       error: (failure: unknown) => this.RemoveUserFail(failure),
     });
@@ -200,12 +205,14 @@ export class AddAccountComponent implements OnInit {
       return;
     }
     const profiles = listOf(answerData(answer), 'profile_dtls');
-    if (profiles.length > 0) {
-      storeDefaultStudent(profiles, true);
-      LocalStorageService.setLocalValue(LocalStorage.STUDENT_PROFILE_DATA, JSON.stringify(profiles));
-    }
-    LocalStorageService.setLocalValue(PlainKeys.ACCOUNT_REMOVED, '1');
-    this.navigate('/dashboardhome');
+    storeStep(this.messageService, () => {
+      if (profiles.length > 0) {
+        storeDefaultStudent(profiles, true);
+        LocalStorageService.setLocalValue(LocalStorage.STUDENT_PROFILE_DATA, JSON.stringify(profiles));
+      }
+      LocalStorageService.setLocalValue(PlainKeys.ACCOUNT_REMOVED, '1');
+      this.navigate('/dashboardhome');
+    });
   }
 
   RemoveUserFail(failure: unknown): void {

@@ -5,6 +5,7 @@ import { NO_NETWORK, answerData, isNoAnswer, listOf } from '../login/sign-in-ans
 import { LocalStorage } from '../shared/constants/local-storage';
 import { fillSessionFields } from '../shared/page/session-record';
 import { ConfirmService } from '../shared/data-services/dashboard.services';
+import { ScreenPresence } from '../shared/http/screen-presence';
 import { isRecord } from '../shared/models/answer';
 import { Login } from '../shared/models/login';
 import { answerStatus, textOf } from '../shared/page/record-answer';
@@ -12,6 +13,7 @@ import { PictureCheckPort } from '../shared/platform/picture-check.port';
 import { MessageService } from '../shared/services/message.service';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
+import { storeStep } from '../shared/storage/store-step';
 import { readStoredJson } from '../shared/storage/stored-values';
 import { checkPictures, storeAddedAccounts } from './added-account-answer';
 
@@ -51,6 +53,7 @@ export class ConfirmComponent implements OnInit {
   profileDataArray1: RegisteredStudent[] = [];
   /** From "Submit" until the answer is handled, pictures included. */
   protected readonly isConfirming = signal(false);
+  private readonly screen = new ScreenPresence();
 
   get otp(): unknown {
     return this.otpForm.controls.otp.value;
@@ -66,7 +69,7 @@ export class ConfirmComponent implements OnInit {
       return;
     }
     this.isConfirming.set(true);
-    this.confirmService.getAddAccount(fillConfirmRecord(this.model, this.otp)).subscribe({
+    this.screen.whileShown(this.confirmService.getAddAccount(fillConfirmRecord(this.model, this.otp))).subscribe({
       next: (answer) => void this.ExamSuccess(answer),
       error: (failure: unknown) => this.ExamFail(failure),
     });
@@ -82,8 +85,17 @@ export class ConfirmComponent implements OnInit {
       return;
     }
     const checks = await checkPictures(this.pictureCheck, listOf(answerData(answer), 'profile_dtls'));
-    storeAddedAccounts(answer, checks, () => void this.subscribeTopicService.updateNewUserTopics());
-    this.router.navigateByUrl('/dashboardhome').catch(() => undefined);
+    // The user may have left while the pictures were checked.
+    const stored =
+      this.screen.isShown() &&
+      storeStep(this.messageService, () =>
+        storeAddedAccounts(answer, checks, () => void this.subscribeTopicService.updateNewUserTopics()),
+      );
+    if (stored) {
+      this.router.navigateByUrl('/dashboardhome').catch(() => undefined);
+    } else {
+      this.isConfirming.set(false);
+    }
   }
 
   /** Nothing is stored; with no answer at all the user is told, and may press "Submit" again. */

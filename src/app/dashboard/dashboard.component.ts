@@ -14,6 +14,7 @@ import { ProjectAsset } from '../shared/constants/app-settings';
 import { LocalStorage, PlainKeys } from '../shared/constants/local-storage';
 import { ImagePath, WebUrls } from '../shared/constants/web-urls';
 import { DashboardService } from '../shared/data-services/dashboard.services';
+import { ScreenPresence } from '../shared/http/screen-presence';
 import { ApiModel } from '../shared/models/api-model';
 import { isRecord } from '../shared/models/answer';
 import { textOrUndefined } from '../shared/page/record-answer';
@@ -27,7 +28,8 @@ import { isBrowserAddress } from '../shared/services/web-links';
 import { afterFirstPaint } from '../shared/routing/after-first-paint';
 import { appConfig } from '../shared/settings/app-config';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
-import { isFlagOn, readStoredJson } from '../shared/storage/stored-values';
+import { storeStep } from '../shared/storage/store-step';
+import { isFlagOn, readStoredJson, storeKeys } from '../shared/storage/stored-values';
 import { FooterLink, footerLinks } from './shell/footer-links';
 import { MenuShell, ScreenPage, runMenuAction } from './shell/menu-actions';
 import { MENU_ITEMS, MenuGroup, MenuItem, MenuLink, isMenuGroup } from './shell/menu-entries';
@@ -59,6 +61,7 @@ export class DashboardComponent implements OnInit, MenuShell {
   private readonly commonService = inject(CommonService);
   private readonly messageService = inject(MessageService);
   private readonly dashboardService = inject(DashboardService);
+  private readonly screen = new ScreenPresence();
 
   readonly overlayStyle = signal(false);
   readonly examShowFlag = signal(false);
@@ -324,7 +327,7 @@ export class DashboardComponent implements OnInit, MenuShell {
 
   selectProfile(record: ProfileRecord): void {
     this.selectedUserData = record;
-    this.dashboardService.getServerHandshake(fillHandshake(this.dashboardHomeModel)).subscribe({
+    this.screen.whileShown(this.dashboardService.getServerHandshake(fillHandshake(this.dashboardHomeModel))).subscribe({
       next: (answer) => this.onFetchServerStatus('SUCCESS', answer),
       error: (failure: unknown) => this.onFetchServerStatus('FAILURE', failure),
     });
@@ -338,7 +341,9 @@ export class DashboardComponent implements OnInit, MenuShell {
       this.menuBarToggle();
       return;
     }
-    storeSwitchedStudent(chosen);
+    if (!storeStep(this.messageService, () => storeSwitchedStudent(chosen))) {
+      return;
+    }
     this.profilePicPath.set(LocalStorageService.getLocalValue(LocalStorage.STUDENT_PIC_PATH));
     const message = new Message();
     message.isError = false;
@@ -358,7 +363,9 @@ export class DashboardComponent implements OnInit, MenuShell {
 
   /** An app screen writes its page-title key, goes there and closes the menu. */
   openScreen({ titleKey, title, address }: ScreenPage): void {
-    LocalStorageService.setLocalValue(titleKey, title);
+    if (!storeKeys(this.messageService, [[titleKey, title]])) {
+      return;
+    }
     this.navigate(address);
     this.menuBarToggle();
   }

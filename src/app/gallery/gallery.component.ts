@@ -5,7 +5,8 @@ import { GalleryService } from '../shared/data-services/records.services';
 import { ApiModel } from '../shared/models/api-model';
 import { InformationScreen } from '../shared/page/information-screen';
 import { textOf } from '../shared/page/record-answer';
-import { LocalStorageService } from '../shared/storage/local-storage.service';
+import { MessageService } from '../shared/services/message.service';
+import { storeKeys } from '../shared/storage/stored-values';
 import { galleryPicture } from './gallery-addresses';
 
 export interface GalleryAlbumLabel {
@@ -29,6 +30,7 @@ export interface GalleryAlbumLabel {
 export class GalleryComponent extends InformationScreen<GalleryAlbumLabel> {
   private readonly router = inject(Router);
   private readonly galleryService = inject(GalleryService);
+  private readonly messageService = inject(MessageService);
 
   /** The album list's own name for the list the family calls `examLabel`. */
   readonly galleryLabel = this.examLabel;
@@ -49,9 +51,13 @@ export class GalleryComponent extends InformationScreen<GalleryAlbumLabel> {
   }
 
   displayAlbumDetails(album_id: string, album_title: string, album_description: string): void {
-    LocalStorageService.setLocalValue(LocalStorage.ALBUM_ID, album_id);
-    LocalStorageService.setLocalValue(LocalStorage.ALBUM_TITLE, album_title);
-    LocalStorageService.setLocalValue(LocalStorage.ALBUM_DSCRE, album_description);
-    void this.router.navigateByUrl('dashboard/gallerydetails');
+    const handOver: [string, unknown][] = [
+      [LocalStorage.ALBUM_ID, album_id],
+      [LocalStorage.ALBUM_TITLE, album_title],
+      [LocalStorage.ALBUM_DSCRE, album_description],
+    ];
+    if (storeKeys(this.messageService, handOver)) {
+      void this.router.navigateByUrl('dashboard/gallerydetails');
+    }
   }
 }

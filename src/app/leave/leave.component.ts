@@ -2,11 +2,15 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { Router } from '@angular/router';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { LeaveService } from '../shared/data-services/records.services';
+import { ScreenPresence } from '../shared/http/screen-presence';
 import { ServerAnswer } from '../shared/models/answer';
 import { ApiModel } from '../shared/models/api-model';
 import { answerStatus, helpAddressOf, labelMetadataOf } from '../shared/page/record-answer';
+import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { sessionApiModel } from '../shared/page/session-record';
+import { MessageService } from '../shared/services/message.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
+import { storeKeys } from '../shared/storage/stored-values';
 import { LeaveEntry, leaveStatusOf, leaveTypesOf, readLeaves } from './leave-records';
 
 /** The status colours are backgrounds here; the text on each keeps 4.5:1 in both themes. */
@@ -23,6 +27,9 @@ const INK_ON = (colour: string) => (colour === 'green' ? '#ffffff' : '#000000');
 export class LeaveComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly leaveService = inject(LeaveService);
+  private readonly messageService = inject(MessageService);
+  private readonly screen = new ScreenPresence();
+  private readonly noNetwork = new NoNetworkNotice();
   protected apiModel = new ApiModel();
 
   readonly examLabel = signal<readonly LeaveEntry[]>([]);
@@ -39,9 +46,9 @@ export class LeaveComponent implements OnInit {
   ngOnInit(): void {
     this.apiModel = sessionApiModel();
     this.apiModel['leave_id'] = '';
-    this.leaveService.getLeave(this.apiModel).subscribe({
+    this.screen.whileShown(this.leaveService.getLeave(this.apiModel)).subscribe({
       next: (answer) => this.LeaveSuccess(answer),
-      error: () => this.LeaveFail(),
+      error: (failure: unknown) => this.LeaveFail(failure),
     });
   }
 
@@ -61,8 +68,8 @@ export class LeaveComponent implements OnInit {
   }
 
   /** The list stays as it is: the plus button still works. */
-  LeaveFail(): void {
-    return;
+  LeaveFail(failure: unknown): void {
+    this.noNetwork.report(failure);
   }
 
   applyForLeave(): void {
@@ -80,7 +87,8 @@ export class LeaveComponent implements OnInit {
       [LocalStorage.EDIT_LEAVE_DETAILS, leave.initiator_comments],
       [LocalStorage.EDIT_LEAVE_STATUS, leave.status_to_update],
     ];
-    for (const [key, value] of handOver) LocalStorageService.setLocalValue(key, value);
-    void this.router.navigateByUrl('/dashboard/editleave');
+    if (storeKeys(this.messageService, handOver)) {
+      void this.router.navigateByUrl('/dashboard/editleave');
+    }
   }
 }

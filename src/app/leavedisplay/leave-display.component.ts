@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { Router } from '@angular/router';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { LeaveDisplayService } from '../shared/data-services/records.services';
+import { ScreenPresence } from '../shared/http/screen-presence';
 import { ServerAnswer } from '../shared/models/answer';
 import { ApiModel } from '../shared/models/api-model';
 import { answerStatus } from '../shared/page/record-answer';
@@ -25,6 +26,7 @@ export class LeaveDisplayComponent implements OnInit {
   private readonly dialog = inject(DialogPort);
   private readonly leaveDisplayService = inject(LeaveDisplayService);
   protected apiModel = new ApiModel();
+  private readonly screen = new ScreenPresence();
 
   readonly leave_type = signal('');
   readonly start_date = signal('');
@@ -51,7 +53,7 @@ export class LeaveDisplayComponent implements OnInit {
     this.apiModel.req_id = '1234567890';
     this.apiModel['leave_id'] = LocalStorageService.getLocalValue(LocalStorage.LEAVE_ID);
     this.isSending.set(true);
-    this.leaveDisplayService.getConfirmLeave(this.apiModel).subscribe({
+    this.screen.whileShown(this.leaveDisplayService.getConfirmLeave(this.apiModel)).subscribe({
       next: (answer) => {
         this.isSending.set(false);
         this.LeaveSuccess(answer);

@@ -10,6 +10,7 @@ import { DialogPort } from '../shared/platform/dialog.port';
 import { SendingFlag } from '../shared/http/sending-flag';
 import { MessageService } from '../shared/services/message.service';
 import { systemBrowserAddress } from '../shared/services/web-links';
+import { storeStep } from '../shared/storage/store-step';
 import { ValidationService } from '../shared/validation/validation.service';
 import { NO_NETWORK, SignInAnswerService, hasStoredSession, isNoAnswer, messageOf } from './sign-in-answer';
 import { fillMobileSignIn, storeMobileAnswer, userIdSignIn } from './sign-in-records';
@@ -95,8 +96,10 @@ export class LoginComponent implements OnInit {
   mobileSuccess(answer: unknown, mobile: unknown = this.mobile): void {
     const status = (answer as { status?: unknown } | null)?.status;
     if (status === 'S') {
-      this.profileDetails = storeMobileAnswer(answer, mobile);
-      void this.router.navigate(['otp']);
+      storeStep(this.messageService, () => {
+        this.profileDetails = storeMobileAnswer(answer, mobile);
+        void this.router.navigate(['otp']);
+      });
     } else if (status === 'E') {
       this.messageService.message({ isError: true, error_msg: messageOf(answer) });
     }

@@ -4,6 +4,8 @@ import { Message } from '../shared/models/message';
 import { MessageService } from '../shared/services/message.service';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { SignInAnswerService } from './sign-in-answer';
+import { STORE_FULL } from '../shared/storage/store-step';
+import { refuseWrites } from '../shared/storage/testing/full-store';
 
 const AARAV = {
   stud_id: '881',
@@ -204,20 +206,18 @@ describe('the sign-in answer', () => {
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/dashboard');
   });
 
-  it('a store that refuses the token is no sign-in', () => {
-    const { handler, navigate, toasts } = setUp();
-    const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
-      if (key === 'access_token') throw new DOMException('full', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    handler.loginSuccess(signIn(FULL));
-    vi.restoreAllMocks();
-    expect(stored()).toEqual({ ...EARLIER, ...ALWAYS });
-    expect(toasts).toEqual([{ isError: true, error_msg: 'Error in login' }]);
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  it.each(['access_token', 'stud_id', 'student_profile_data', 'event_categories'])(
+    'a full store that refuses %s signs no one in: the earlier keys stay, and the toast says why',
+    (refused) => {
+      const { handler, navigate, toasts } = setUp();
+      refuseWrites(refused);
+      handler.loginSuccess(signIn(FULL));
+      vi.restoreAllMocks();
+      expect(stored()).toEqual(EARLIER);
+      expect(toasts).toEqual([{ isError: true, error_msg: STORE_FULL }]);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [{ status: 0 }, [{ isError: true, error_msg: 'No network available.' }]],

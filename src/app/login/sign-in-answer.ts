@@ -6,14 +6,15 @@ import { Messages } from '../shared/constants/messages';
 import { asList, textOrUndefined } from '../shared/page/record-answer';
 import { isRecord } from '../shared/models/answer';
 import { MessageService } from '../shared/services/message.service';
+import { NO_NETWORK, isNoAnswer } from '../shared/http/failure';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
+import { storeStep } from '../shared/storage/store-step';
 
 /** Never a push token, so the next push registration always finds the device's token new. */
 export const REGISTRATION_PLACEHOLDER = 'abc';
 
-/** The toast of a sign-in request that got no answer at all. */
-export const NO_NETWORK = 'No network available.';
+export { NO_NETWORK, isNoAnswer } from '../shared/http/failure';
 
 type Entry = Record<string, unknown>;
 
@@ -131,7 +132,12 @@ export class SignInAnswerService {
   private readonly messageService = inject(MessageService);
   private readonly subscribeTopicService = inject(SubscribeTopicService);
 
+  /** The session's keys are written together or not at all: a full store signs no one in. */
   loginSuccess(answer: unknown): void {
+    storeStep(this.messageService, () => this.takeSignInAnswer(answer));
+  }
+
+  private takeSignInAnswer(answer: unknown): void {
     const outcome = storeSignInAnswer(answer, () => void this.subscribeTopicService.updateNewUserTopics());
     switch (outcome.kind) {
       case 'signed-in':
@@ -157,11 +163,6 @@ export class SignInAnswerService {
   showError(text: string | undefined): void {
     this.messageService.message({ isError: true, error_msg: text });
   }
-}
-
-/** A request that got no answer at all: the failure value's `status` is the number 0. */
-export function isNoAnswer(failure: unknown): boolean {
-  return isRecord(failure) && failure['status'] === 0;
 }
 
 /** Signed in is only whether the key exists: an empty stored token counts too. */

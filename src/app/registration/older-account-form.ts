@@ -2,7 +2,10 @@ import { Directive, inject, signal, WritableSignal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { isRecord } from '../shared/models/answer';
 import { ServerAnswer } from '../shared/models/answer';
+import { NO_NETWORK, isNoAnswer } from '../shared/http/failure';
+import { ScreenPresence } from '../shared/http/screen-presence';
 import { MessageService } from '../shared/services/message.service';
+import { storeStep } from '../shared/storage/store-step';
 
 /** The error code of a failure of the older account interface, compared as a number. */
 function errorCode(failure: unknown): unknown {
@@ -14,7 +17,7 @@ export function failureText(failure: unknown): string {
   if (isRecord(failure) && typeof failure['err_msg'] === 'string') {
     return failure['err_msg'];
   }
-  return isRecord(failure) && failure['status'] === 0 ? 'No network available.' : '';
+  return isNoAnswer(failure) ? NO_NETWORK : '';
 }
 
 /**
@@ -32,6 +35,7 @@ export abstract class OlderAccountForm {
   readonly isShowErrorMessage = signal(true);
   /** A request of this form is under way. */
   readonly isSending = signal(false);
+  private readonly screen = new ScreenPresence();
 
   /**
    * Sends one request; ignored while another under the same flag is under way. A control that
@@ -49,10 +53,10 @@ export abstract class OlderAccountForm {
     }
     busy.set(true);
     this.isShowErrorMessage.set(true);
-    request.subscribe({
+    this.screen.whileShown(request).subscribe({
       next: (answer) => {
         busy.set(false);
-        success(answer);
+        storeStep(this.messageService, () => success(answer));
       },
       error: (problem: unknown) => {
         busy.set(false);

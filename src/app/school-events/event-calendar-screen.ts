@@ -6,7 +6,9 @@ import { DayEvents, MonthMeta, MonthStep } from '../shared/calendar/calendar-met
 import { CurrentDate } from '../shared/calendar/current-date';
 import { toLocalDate } from '../shared/calendar/local-date';
 import { ServerAnswer, isRecord } from '../shared/models/answer';
+import { ScreenPresence } from '../shared/http/screen-presence';
 import { ApiModel } from '../shared/models/api-model';
+import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { headingOf } from '../shared/page/page-title';
 import { helpAddressOf, labelMetadataOf } from '../shared/page/record-answer';
 import { fillSessionRecord, signedInUserFields } from '../shared/page/session-record';
@@ -38,6 +40,8 @@ export abstract class EventCalendarScreen implements OnInit {
   private readonly inactiveClassService = inject(InactiveClassService);
   private readonly currentDate = new CurrentDate();
   private readonly calculateDates = new CalculateDates();
+  private readonly screen = new ScreenPresence();
+  private readonly noNetwork = new NoNetworkNotice();
 
   /** The first load and filter changes go with this record, month changes with the second. */
   protected readonly firstRecord = new ApiModel();
@@ -139,15 +143,16 @@ export abstract class EventCalendarScreen implements OnInit {
 
   protected send(record: ApiModel, onAnswer: (answer: ServerAnswer) => void): void {
     const ticket = ++this.latestRequest;
-    this.request({ ...record }).subscribe({
+    this.screen.whileShown(this.request({ ...record })).subscribe({
       next: (answer) => {
         if (ticket === this.latestRequest) {
           onAnswer(answer);
         }
       },
-      error: () => {
+      error: (failure: unknown) => {
         if (ticket === this.latestRequest) {
           this.requestFailed();
+          this.noNetwork.report(failure);
         }
       },
     });

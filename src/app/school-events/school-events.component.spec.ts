@@ -14,6 +14,7 @@ import { CommonService } from '../shared/services/common.service';
 import { InactiveClassService } from '../shared/services/inactive-class.service';
 import { SchoolEventsComponent } from './school-events.component';
 import { StudentHolidayComponent } from './student-holiday/student-holiday.component';
+import { MessageService } from '../shared/services/message.service';
 
 const SESSION = {
   access_token: 'tok-1',
@@ -61,6 +62,7 @@ async function openScreen(screen: Type<unknown>, now: Date, stored = SESSION) {
     providers: [
       provideRouter([]),
       CommonService,
+      MessageService,
       InactiveClassService,
       { provide: SchoolEventsService, useValue: { getSchoolEvents: send } },
       { provide: StudentHolidayService, useValue: { getStudentHoliday: send } },

@@ -5,6 +5,8 @@ import { serverPicture } from '../dashboard/dashboard-home/dashboard-answer';
 import { ServiceProviderDetailsService } from '../shared/data-services/records.services';
 import { isRecord, ServerAnswer } from '../shared/models/answer';
 import { ApiModel } from '../shared/models/api-model';
+import { ScreenPresence } from '../shared/http/screen-presence';
+import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { answerStatus, recordsOf, textOf } from '../shared/page/record-answer';
 import { fillSessionFields } from '../shared/page/session-record';
 import { BrowserPort } from '../shared/platform/browser.port';
@@ -33,6 +35,8 @@ const REQUEST_KEYS: [field: string, key: string][] = [
 export class ServiceProviderDetailsComponent implements OnInit {
   private readonly service = inject(ServiceProviderDetailsService);
   private readonly browser = inject(BrowserPort);
+  private readonly screen = new ScreenPresence();
+  private readonly noNetwork = new NoNetworkNotice();
 
   protected apiModel = new ApiModel();
   readonly serverUrl = AppSettings.IP;
@@ -52,9 +56,9 @@ export class ServiceProviderDetailsComponent implements OnInit {
       record[field] = LocalStorageService.getLocalValue(key);
     }
     this.apiModel = record;
-    this.service.getServiceProviderDetails(record).subscribe({
+    this.screen.whileShown(this.service.getServiceProviderDetails(record)).subscribe({
       next: (answer) => this.SPDSuccess(answer),
-      error: () => this.SPDFail(),
+      error: (failure: unknown) => this.SPDFail(failure),
     });
   }
 
@@ -75,8 +79,10 @@ export class ServiceProviderDetailsComponent implements OnInit {
     }
   }
 
-  /** A failed request keeps the heading alone. */
-  SPDFail(): void {}
+  /** A failed request keeps the heading alone, and says so when no answer came. */
+  SPDFail(failure: unknown): void {
+    this.noNetwork.report(failure);
+  }
 
   /** The web site in the system browser; the app's own page stays where it is. */
   GoToSPWebsite(address: string): void {

@@ -22,6 +22,7 @@ import { InactiveClassService } from '../shared/services/inactive-class.service'
 import { AttendancePieChartComponent } from './attendance-pie-chart/attendance-pie-chart.component';
 import { StudentAttendanceStatusComponent } from './student-attendance-status.component';
 import { attendanceMonths, firstYearOfView } from './student-attendance-status';
+import { MessageService } from '../shared/services/message.service';
 
 const SESSION = {
   access_token: 'tok-1',
@@ -64,6 +65,7 @@ async function openAttendance(stored: Record<string, string> = SESSION, today = 
     providers: [
       provideRouter([]),
       CommonService,
+      MessageService,
       InactiveClassService,
       {
         provide: StudentAttendanceStatusService,

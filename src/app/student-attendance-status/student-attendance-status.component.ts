@@ -6,6 +6,8 @@ import { CurrentDate } from '../shared/calendar/current-date';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { StudentAttendanceStatusService } from '../shared/data-services/records.services';
 import { ApiModel } from '../shared/models/api-model';
+import { ScreenPresence } from '../shared/http/screen-presence';
+import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { answerStatus, helpAddressOf } from '../shared/page/record-answer';
 import { sessionApiModel } from '../shared/page/session-record';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
@@ -34,6 +36,8 @@ export class StudentAttendanceStatusComponent implements OnInit {
   private readonly attendanceService = inject(StudentAttendanceStatusService);
   private readonly currentDate = new CurrentDate();
   private readonly apiModel = new ApiModel();
+  private readonly screen = new ScreenPresence();
+  private readonly noNetwork = new NoNetworkNotice();
   /** Only the answer to the latest request is shown, whatever order answers arrive in. */
   private latestRequest = 0;
 
@@ -71,14 +75,18 @@ export class StudentAttendanceStatusComponent implements OnInit {
     Object.assign(this.apiModel, sessionApiModel(), { ay_id: this.academicYear });
     const request = ++this.latestRequest;
     const year = this.currentYear();
-    this.attendanceService.getStudentAttendanceStatus(this.apiModel).subscribe({
+    this.screen.whileShown(this.attendanceService.getStudentAttendanceStatus(this.apiModel)).subscribe({
       next: (answer) => {
         if (request === this.latestRequest) {
           this.showAnswer(answer, year);
         }
       },
-      // A failed request leaves the screen as it was.
-      error: () => undefined,
+      // A failed request leaves the screen as it was; with no answer at all, it says so.
+      error: (failure: unknown) => {
+        if (request === this.latestRequest) {
+          this.noNetwork.report(failure);
+        }
+      },
     });
   }
 

@@ -8,6 +8,7 @@ import { SESSION, openScreen, shownText } from '../shared/page/testing/informati
 import { FeesPieChartComponent } from './fees-pie-chart/fees-pie-chart.component';
 import { StudentFeesStatusComponent } from './student-fees-status.component';
 import { feeStatusOf } from './student-fee-status';
+import { MessageService } from '../shared/services/message.service';
 
 const line = (fees_name: string, status: string, online_payment_link = '') => ({
   fees_name,
@@ -38,7 +39,7 @@ async function openFees(stored: Record<string, string> = { ...SESSION, widget_na
   const painter = new FakePieChartPainter();
   TestBed.configureTestingModule({
     declarations: [FeesPieChartComponent, PieChartComponent],
-    providers: [{ provide: PieChartPainter, useValue: painter }],
+    providers: [MessageService, { provide: PieChartPainter, useValue: painter }],
   });
   const page = await openScreen(StudentFeesStatusComponent, StudentFeesStatusService, 'getStudentFeeStatus', stored);
   const rows = (table: string) =>

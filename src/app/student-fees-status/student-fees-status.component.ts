@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { LocalStorage } from '../shared/constants/local-storage';
 import { StudentFeesStatusService } from '../shared/data-services/records.services';
 import { isRecord } from '../shared/models/answer';
+import { ScreenPresence } from '../shared/http/screen-presence';
+import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { headingOf } from '../shared/page/page-title';
 import { answerStatus, helpAddressOf } from '../shared/page/record-answer';
 import { sessionApiModel } from '../shared/page/session-record';
@@ -36,6 +38,8 @@ export class StudentFeesStatusComponent implements OnInit {
   private readonly feesService = inject(StudentFeesStatusService);
   private readonly commonService = inject(CommonService);
   private readonly browser = inject(BrowserPort);
+  private readonly screen = new ScreenPresence();
+  private readonly noNetwork = new NoNetworkNotice();
 
   protected readonly heading = headingOf(LocalStorage.WIDGET_NAME_FEES, 'Fees & Payments');
   /** The data flag: on from the start, so the chart area and the table's titles show at once. */
@@ -46,10 +50,10 @@ export class StudentFeesStatusComponent implements OnInit {
   readonly help_module_url = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
-    this.feesService.getStudentFeeStatus(sessionApiModel()).subscribe({
+    this.screen.whileShown(this.feesService.getStudentFeeStatus(sessionApiModel())).subscribe({
       next: (answer) => this.showAnswer(answer),
-      // A failed request leaves the screen as it was.
-      error: () => undefined,
+      // A failed request leaves the screen as it was; with no answer at all, it says so.
+      error: (failure: unknown) => this.noNetwork.report(failure),
     });
   }
 

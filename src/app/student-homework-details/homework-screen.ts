@@ -2,11 +2,14 @@ import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { StudentHomeworkDetailsService } from '../shared/data-services/records.services';
+import { ScreenPresence } from '../shared/http/screen-presence';
 import { ApiModel } from '../shared/models/api-model';
+import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { answerStatus, helpAddressOf } from '../shared/page/record-answer';
 import { sessionApiModel } from '../shared/page/session-record';
+import { MessageService } from '../shared/services/message.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
-import { isNoValue } from '../shared/storage/stored-values';
+import { isNoValue, storeKeys } from '../shared/storage/stored-values';
 import { HomeworkCard, homeworkCardsOf, submitKindOf } from './homework-answer';
 
 /** The heading the other view finds when one homework view leads to the other. */
@@ -22,6 +25,9 @@ const HOMEWORK_HEADING = 'Homework';
 export abstract class HomeworkScreen {
   private readonly homeworkService = inject(StudentHomeworkDetailsService);
   private readonly router = inject(Router);
+  private readonly messageService = inject(MessageService);
+  private readonly screen = new ScreenPresence();
+  private readonly noNetwork = new NoNetworkNotice();
 
   protected readonly apiModel = new ApiModel();
   readonly heading = signal(storedHeading());
@@ -39,14 +45,18 @@ export abstract class HomeworkScreen {
 
   protected sendRequest(): void {
     const request = ++this.latestRequest;
-    this.homeworkService.getStudentHomeworkDetails(this.apiModel).subscribe({
+    this.screen.whileShown(this.homeworkService.getStudentHomeworkDetails(this.apiModel)).subscribe({
       next: (answer) => {
         if (request === this.latestRequest) {
           this.homeworkSuccess(answer);
         }
       },
-      // A failed request changes nothing on screen.
-      error: () => undefined,
+      // A failed request changes nothing on screen; with no answer at all, it says so.
+      error: (failure: unknown) => {
+        if (request === this.latestRequest) {
+          this.noNetwork.report(failure);
+        }
+      },
     });
   }
 
@@ -62,8 +72,9 @@ export abstract class HomeworkScreen {
 
   /** Both views show the heading "Homework" when reached from each other. */
   protected openOtherView(route: string): void {
-    LocalStorageService.setLocalValue(LocalStorage.WIDGET_NAME_HOMEWORK, HOMEWORK_HEADING);
-    void this.router.navigateByUrl(route);
+    if (storeKeys(this.messageService, [[LocalStorage.WIDGET_NAME_HOMEWORK, HOMEWORK_HEADING]])) {
+      void this.router.navigateByUrl(route);
+    }
   }
 }
 

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
+import { isNoAnswer } from '../shared/http/failure';
 import { isRecord } from '../shared/models/answer';
 import { textOf } from '../shared/page/record-answer';
 import { ProfileRecord, isAllowed, readsAsZero } from './profile-answer';
@@ -70,13 +71,18 @@ export class SectionEditor {
     }
     this.isSending.set(true);
     const record = this.record;
-    this.state.service.updateStudentProfile(request).subscribe({
+    this.state.screen.whileShown(this.state.service.updateStudentProfile(request)).subscribe({
       next: (answer) => {
         this.isSending.set(false);
         this.answered(answer, record, values);
       },
-      // The HTTP layer reports a failed request; the section stays in edit mode for another try.
-      error: () => this.isSending.set(false),
+      // The section stays in edit mode for another try; with no answer at all, it says so.
+      error: (failure: unknown) => {
+        this.isSending.set(false);
+        if (isNoAnswer(failure)) {
+          this.state.toast(UPDATE_REFUSED, true);
+        }
+      },
     });
   }
 

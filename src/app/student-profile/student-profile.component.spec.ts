@@ -1,4 +1,5 @@
 import { openProfileScreen, SESSION } from './testing/student-profile.harness';
+import { UPDATE_REFUSED } from './section-editor';
 
 const PROFILE = 'getStudentProfile';
 const UPDATE = 'updateStudentProfile';
@@ -75,29 +76,36 @@ describe('the student profile screen', () => {
     expect([screen.screen.isEmergencyEdit(), screen.screen.isDoctorEdit()]).toEqual([true, true]);
   });
 
-  it('a failed update keeps edit mode and the typed values, and Update works again', async () => {
-    const screen = await openProfileScreen();
-    await screen.answer(PROFILE, answerWith({ stud_dtls: [STUDENT] }));
-    await screen.tap('Edit', screen.section(0));
-    const pin = screen.section(0).querySelector<HTMLInputElement>('input[maxlength="10"]');
-    pin!.value = '400001';
-    pin!.dispatchEvent(new Event('input'));
-    await screen.tap('Update', screen.section(0));
-    await screen.tap('Update', screen.section(0));
-    expect(screen.sent.filter((request) => request.method === UPDATE)).toHaveLength(1);
-    await screen.fail(UPDATE);
-    expect(screen.messages).toEqual([]);
-    expect(screen.screen.isStudentEdit()).toBe(true);
-    await screen.tap('Update', screen.section(0));
-    const updates = screen.sent.filter((request) => request.method === UPDATE);
-    expect(updates).toHaveLength(2);
-    // A number as the record holds it, never null.
-    expect(updates[1].body['mobile_phone_main']).toBe(9876543210);
-    expect(updates[1].body['Pincode']).toBe('400001');
-    await screen.answer(UPDATE, { status: 'S', msg: 'Saved' });
-    expect(screen.rows(screen.section(0))).toContain('Pin code : 400001');
-    expect(screen.messages).toEqual([{ isError: false, custom_message: 'Saved' }]);
-  });
+  it.each([
+    [{ status: 0 }, [{ isError: true, error_msg: UPDATE_REFUSED }]],
+    [{ status: 500 }, []],
+  ])(
+    'a failed update %j keeps edit mode and the typed values, says %j, and Update works again',
+    async (failure, said) => {
+      const screen = await openProfileScreen();
+      await screen.answer(PROFILE, answerWith({ stud_dtls: [STUDENT] }));
+      await screen.tap('Edit', screen.section(0));
+      const pin = screen.section(0).querySelector<HTMLInputElement>('input[maxlength="10"]');
+      pin!.value = '400001';
+      pin!.dispatchEvent(new Event('input'));
+      await screen.tap('Update', screen.section(0));
+      await screen.tap('Update', screen.section(0));
+      expect(screen.sent.filter((request) => request.method === UPDATE)).toHaveLength(1);
+      await screen.fail(UPDATE, failure);
+      expect(screen.messages).toEqual(said);
+      screen.messages.length = 0;
+      expect(screen.screen.isStudentEdit()).toBe(true);
+      await screen.tap('Update', screen.section(0));
+      const updates = screen.sent.filter((request) => request.method === UPDATE);
+      expect(updates).toHaveLength(2);
+      // A number as the record holds it, never null.
+      expect(updates[1].body['mobile_phone_main']).toBe(9876543210);
+      expect(updates[1].body['Pincode']).toBe('400001');
+      await screen.answer(UPDATE, { status: 'S', msg: 'Saved' });
+      expect(screen.rows(screen.section(0))).toContain('Pin code : 400001');
+      expect(screen.messages).toEqual([{ isError: false, custom_message: 'Saved' }]);
+    },
+  );
 
   it('in edit mode the rows without a control read as in view mode, and every control is named', async () => {
     const screen = await openProfileScreen();

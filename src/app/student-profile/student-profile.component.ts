@@ -76,7 +76,7 @@ export class StudentProfileComponent implements OnInit {
     this.serverUrl = AppSettings.IP;
     const record = this.state.start();
     const studentId = record.student_id;
-    this.state.service.getStudentProfile(record).subscribe({
+    this.state.screen.whileShown(this.state.service.getStudentProfile(record)).subscribe({
       next: (answer) => this.showProfile(readProfileAnswer(answer), studentId),
       // Nothing to show: the panels stay empty and editing and the picture stay allowed.
       error: () => undefined,

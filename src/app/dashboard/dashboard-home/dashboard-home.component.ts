@@ -4,6 +4,7 @@ import { LocalStorage } from '../../shared/constants/local-storage';
 import { fillSessionRecord } from '../../shared/page/session-record';
 import { Messages } from '../../shared/constants/messages';
 import { DashboardHomeService } from '../../shared/data-services/dashboard.services';
+import { ScreenPresence } from '../../shared/http/screen-presence';
 import { ApiModel } from '../../shared/models/api-model';
 import { isRecord } from '../../shared/models/answer';
 import { Message } from '../../shared/models/message';
@@ -49,6 +50,7 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
   private readonly instituteInfoService = inject(InstituteInfoService);
   private readonly subscribeTopicService = inject(SubscribeTopicService);
   private readonly clock = inject(ClockPort);
+  private readonly screen = new ScreenPresence();
 
   readonly fcmTokenService = new FcmTokenService(this.dashboardHomeService);
   readonly CurrentAppVersionService = new CurrentAppVersionService();
@@ -91,7 +93,8 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
     // The record was filled before the cached answer could rewrite `ay_id` or the token. Over
     // widgets painted from the cache the request runs without the busy overlay.
     const quiet = this.isWidgetsEmpty() > 0;
-    this.dashboardHomeService.getDashboardInfo({ ...this.dashboardHomeModel }, { quiet }).subscribe({
+    const request = this.dashboardHomeService.getDashboardInfo({ ...this.dashboardHomeModel }, { quiet });
+    this.screen.whileShown(request).subscribe({
       next: (answer) => {
         this.updateDashboardCache(answer);
         this.dashboardInfoSuccess(answer);

@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { LocalStorage } from '../../shared/constants/local-storage';
 import { isRecord } from '../../shared/models/answer';
 import { CommonService } from '../../shared/services/common.service';
-import { LocalStorageService } from '../../shared/storage/local-storage.service';
+import { MessageService } from '../../shared/services/message.service';
+import { storeKeys } from '../../shared/storage/stored-values';
 
 /**
  * Where each widget leads. A page title is written before the app moves on, because the next
@@ -13,6 +14,7 @@ import { LocalStorageService } from '../../shared/storage/local-storage.service'
 export abstract class DashboardTaps {
   protected readonly router = inject(Router);
   protected readonly commonService = inject(CommonService);
+  private readonly toasts = inject(MessageService);
 
   /** The sub-categories of the open category dialog. */
   readonly subCategoriesArray = signal<unknown[]>([]);
@@ -89,9 +91,13 @@ export abstract class DashboardTaps {
   }
 
   showServiceProvidersDetailList(catId: unknown, subCatId: unknown): void {
-    LocalStorageService.setLocalValue(LocalStorage.SERVICE_PROVIDER_CATEGORY_ID, catId);
-    LocalStorageService.setLocalValue(LocalStorage.SERVICE_PROVIDER_SUB_CATEGORY_ID, subCatId);
-    this.go('/dashboard/serviceProviderDetails');
+    const handOver: [string, unknown][] = [
+      [LocalStorage.SERVICE_PROVIDER_CATEGORY_ID, catId],
+      [LocalStorage.SERVICE_PROVIDER_SUB_CATEGORY_ID, subCatId],
+    ];
+    if (storeKeys(this.toasts, handOver)) {
+      this.go('/dashboard/serviceProviderDetails');
+    }
   }
 
   protected openSubCategory(subCategory: unknown): void {
@@ -101,8 +107,9 @@ export abstract class DashboardTaps {
   }
 
   private titleThenGo(key: string, title: unknown, address: string): void {
-    LocalStorageService.setLocalValue(key, title);
-    this.go(address);
+    if (storeKeys(this.toasts, [[key, title]])) {
+      this.go(address);
+    }
   }
 
   private go(address: string): void {

@@ -79,7 +79,7 @@ export class DashboardProfileComponent extends UserProfileScreen {
       return;
     }
     this.isSaving.set(true);
-    this.dashboardService.updateProfile(this.userForm.getRawValue()).subscribe({
+    this.screen.whileShown(this.dashboardService.updateProfile(this.userForm.getRawValue())).subscribe({
       next: (answer) => {
         this.isSaving.set(false);
         if (this.takeProfile(answer)) {

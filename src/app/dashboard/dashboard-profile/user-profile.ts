@@ -1,6 +1,7 @@
 import { Directive, inject, OnInit, signal } from '@angular/core';
 import { AppSettings } from '../../shared/constants/app-settings';
 import { DashboardService } from '../../shared/data-services/dashboard.services';
+import { ScreenPresence } from '../../shared/http/screen-presence';
 import { isRecord } from '../../shared/models/answer';
 import { CommonService } from '../../shared/services/common.service';
 import { UserProfileDBService } from '../../shared/services/user-profile-db.service';
@@ -53,12 +54,13 @@ export abstract class UserProfileScreen implements OnInit {
   protected readonly dashboardService = inject(DashboardService);
   protected readonly commonService = inject(CommonService);
   private readonly profileStore = inject(UserProfileDBService);
+  protected readonly screen = new ScreenPresence();
   readonly profile = signal<UserProfile>({});
   /** The picture failed to load: the default shows instead. */
   readonly isPictureBroken = signal(false);
 
   ngOnInit(): void {
-    this.dashboardService.getUserProfile().subscribe({
+    this.screen.whileShown(this.dashboardService.getUserProfile()).subscribe({
       next: (answer) => this.takeProfile(answer),
       error: () => void this.showStoredProfile(),
     });

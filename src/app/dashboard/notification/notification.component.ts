@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { LocalStorage } from '../../shared/constants/local-storage';
 import { NotificationService } from '../../shared/data-services/dashboard.services';
 import { ServerAnswer } from '../../shared/models/answer';
+import { ScreenPresence } from '../../shared/http/screen-presence';
 import { ApiModel } from '../../shared/models/api-model';
 import { Message } from '../../shared/models/message';
 import { headingOf } from '../../shared/page/page-title';
@@ -35,6 +36,7 @@ export class NotificationComponent implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly commonService = inject(CommonService);
   private readonly clock = inject(ClockPort);
+  private readonly screen = new ScreenPresence();
 
   readonly notificationModel = new ApiModel();
   readonly heading = signal('');
@@ -53,7 +55,7 @@ export class NotificationComponent implements OnInit {
       return;
     }
     LocalStorageService.setLocalValue(LocalStorage.LAST_NOTIFICATIONS_ACCESS_TIME, now);
-    this.notificationService.getNotification({ ...this.notificationModel }).subscribe({
+    this.screen.whileShown(this.notificationService.getNotification({ ...this.notificationModel })).subscribe({
       next: (answer) => {
         this.storeAnswer(answer);
         this.showAnswer(answer);

@@ -5,6 +5,7 @@ import { AppSettings } from '../../shared/constants/app-settings';
 import { LocalStorage } from '../../shared/constants/local-storage';
 import { Messages } from '../../shared/constants/messages';
 import { SettingsService } from '../../shared/data-services/dashboard.services';
+import { ScreenPresence } from '../../shared/http/screen-presence';
 import { isRecord } from '../../shared/models/answer';
 import { CommonService } from '../../shared/services/common.service';
 import { MessageService } from '../../shared/services/message.service';
@@ -34,6 +35,7 @@ export class SettingsComponent {
   private readonly settingsService = inject(SettingsService);
   private readonly router = inject(Router);
   private readonly signOutService = inject(SignOutService);
+  private readonly screen = new ScreenPresence();
 
   readonly INITIAL_THEME = AppSettings.INITIAL_THEM;
   readonly LIGHT_THEME = AppSettings.LIGHT_THEM;
@@ -56,7 +58,7 @@ export class SettingsComponent {
    */
   private switchTheme(theme: string): void {
     this.themeChangeService.change(theme);
-    this.settingsService.chageTheme(theme).subscribe({
+    this.screen.whileShown(this.settingsService.chageTheme(theme)).subscribe({
       next: (answer) => this.changeThemeSuccess(answer),
       error: (failure: unknown) => this.changeThemeFail(failure),
     });

@@ -3,13 +3,15 @@ import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { LocalStorage } from '../../shared/constants/local-storage';
 import { ServerAnswer } from '../../shared/models/answer';
+import { ScreenPresence } from '../../shared/http/screen-presence';
 import { ApiModel } from '../../shared/models/api-model';
 import { answerStatus } from '../../shared/page/record-answer';
 import { sessionApiModel } from '../../shared/page/session-record';
 import { DialogPort } from '../../shared/platform/dialog.port';
 import { MessageService } from '../../shared/services/message.service';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
-import { readStoredJson } from '../../shared/storage/stored-values';
+import { storeStep } from '../../shared/storage/store-step';
+import { readStoredJson, storeKeys } from '../../shared/storage/stored-values';
 import { compareLeaveDates } from '../leave-dates';
 import { LeaveDetails, LeaveType, acceptedLeaveOf, readLeaveTypes, refusalText } from '../leave-records';
 
@@ -28,6 +30,7 @@ export abstract class LeaveFormScreen implements OnInit {
   protected readonly messageService = inject(MessageService);
   protected readonly dialog = inject(DialogPort);
   protected apiModel = new ApiModel();
+  private readonly screen = new ScreenPresence();
 
   leaveDetails = new LeaveDetails();
   readonly leave_type_array = signal<readonly LeaveType[]>([]);
@@ -64,10 +67,12 @@ export abstract class LeaveFormScreen implements OnInit {
       [LocalStorage.LEAVE_END, end_date],
       [LocalStorage.LEAVE_DETAILS, initiator_comments],
     ];
-    for (const [key, value] of handOver) LocalStorageService.setLocalValue(key, value);
+    if (!storeKeys(this.messageService, handOver)) {
+      return;
+    }
     this.apiModel = Object.assign(sessionApiModel(), this.leaveFields(this.leaveDetails));
     this.isSending.set(true);
-    this.send(this.apiModel).subscribe({
+    this.screen.whileShown(this.send(this.apiModel)).subscribe({
       next: (answer) => {
         this.isSending.set(false);
         this.ExamSuccess(answer);
@@ -86,9 +91,11 @@ export abstract class LeaveFormScreen implements OnInit {
       return;
     }
     const accepted = acceptedLeaveOf(answer);
-    LocalStorageService.setLocalValue(LocalStorage.LEAVE_ID, accepted.leaveId);
-    LocalStorageService.setLocalValue(LocalStorage.LEAVE_DURATION, accepted.duration);
-    void this.router.navigateByUrl('/dashboard/leavedisplay');
+    storeStep(this.messageService, () => {
+      LocalStorageService.setLocalValue(LocalStorage.LEAVE_ID, accepted.leaveId);
+      LocalStorageService.setLocalValue(LocalStorage.LEAVE_DURATION, accepted.duration);
+      void this.router.navigateByUrl('/dashboard/leavedisplay');
+    });
   }
 
   onCancel(): void {

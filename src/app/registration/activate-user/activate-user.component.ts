@@ -4,6 +4,7 @@ import { NavigationRoutes } from '../../shared/constants/app-settings';
 import { LocalStorage } from '../../shared/constants/local-storage';
 import { ImagePath } from '../../shared/constants/web-urls';
 import { ActiveUserService } from '../../shared/data-services/account.services';
+import { ScreenPresence } from '../../shared/http/screen-presence';
 import { MessageService } from '../../shared/services/message.service';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
 import { readAccountLink } from '../account-link';
@@ -26,6 +27,7 @@ export class ActivateUserComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly messageService = inject(MessageService);
   private readonly activeUserService = inject(ActiveUserService);
+  private readonly screen = new ScreenPresence();
   protected readonly COMPANY_LOGO = ImagePath.COMPANY_LOGO_COLOR;
 
   /** The word of the sentence: empty until the server has activated the account. */
@@ -39,7 +41,7 @@ export class ActivateUserComponent implements OnInit {
       return;
     }
     LocalStorageService.setLocalValue(LocalStorage.USER_ID, link.userId);
-    this.activeUserService.activeUser(link).subscribe({
+    this.screen.whileShown(this.activeUserService.activeUser(link)).subscribe({
       next: () => this.newRegistrationSuccess(),
       error: (failure: unknown) => this.newRegistrationFail(failure),
     });

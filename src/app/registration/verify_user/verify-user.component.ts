@@ -6,6 +6,7 @@ import { LocalStorage } from '../../shared/constants/local-storage';
 import { ImagePath } from '../../shared/constants/web-urls';
 import { VerifyUserService } from '../../shared/data-services/account.services';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
+import { storeKeys } from '../../shared/storage/stored-values';
 import { ValidationService } from '../../shared/validation/validation.service';
 import { OlderAccountForm } from '../older-account-form';
 
@@ -36,7 +37,10 @@ export class VerifyUserComponent extends OlderAccountForm implements OnInit {
     if (this.verifyForm.invalid) {
       return;
     }
-    LocalStorageService.setLocalValue(LocalStorage.MOBILE_NUMBER, this.verifyForm.getRawValue().mobile_number);
+    const mobile = this.verifyForm.getRawValue().mobile_number;
+    if (!storeKeys(this.messageService, [[LocalStorage.MOBILE_NUMBER, mobile]])) {
+      return;
+    }
     const record = { mobile_number: LocalStorageService.getLocalValue(LocalStorage.MOBILE_NUMBER) };
     this.send(this.verifyUserService.verifyUserByMobile(record), () => this.verifySuccess());
   }

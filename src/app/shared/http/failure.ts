@@ -1,5 +1,13 @@
 import { FailureValue, isRecord } from '../models/answer';
 
+/** The app's text for a request that got no answer at all. */
+export const NO_NETWORK = 'No network available.';
+
+/** A request that got no answer at all: the failure value's `status` is the number 0. */
+export function isNoAnswer(failure: unknown): boolean {
+  return isRecord(failure) && failure['status'] === 0;
+}
+
 /** What came back from the transport, before it is judged. */
 export interface RawAnswer {
   /** HTTP status; 0 when no answer arrived. */

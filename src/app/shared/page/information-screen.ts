@@ -2,17 +2,21 @@ import { Directive, OnInit, computed, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ServerAnswer } from '../models/answer';
 import { ApiModel } from '../models/api-model';
+import { ScreenPresence } from '../http/screen-presence';
+import { NoNetworkNotice } from './no-network-notice';
 import { answerStatus, helpAddressOf, labelMetadataOf, lastTitleOf } from './record-answer';
 import { sessionApiModel } from './session-record';
 
 /**
  * The family of read-only screens that ask once on opening and show the answer's list as
  * panels. Each screen says how it reads one entry, and when the list and the empty-state text
- * apply; the request is never cancelled, so a late answer still runs its handlers.
+ * apply. The request is never cancelled, but an answer after the user left is dropped.
  */
 @Directive()
 export abstract class InformationScreen<Entry> implements OnInit {
   protected apiModel = new ApiModel();
+  private readonly screen = new ScreenPresence();
+  private readonly noNetwork = new NoNetworkNotice();
   /** The entries on screen, as read from the answer's list. */
   readonly examLabel = signal<readonly Entry[]>([]);
   /** The empty-state flag (one name on all these screens). */
@@ -32,7 +36,7 @@ export abstract class InformationScreen<Entry> implements OnInit {
 
   ngOnInit(): void {
     this.apiModel = sessionApiModel();
-    this.request(this.apiModel).subscribe({
+    this.screen.whileShown(this.request(this.apiModel)).subscribe({
       next: (answer) => this.ExamSuccess(answer),
       error: (failure: unknown) => this.ExamFail(failure),
     });
@@ -54,8 +58,8 @@ export abstract class InformationScreen<Entry> implements OnInit {
     }
   }
 
-  /** Most of these screens keep their heading alone when the request fails. */
+  /** Most of these screens keep their heading alone when the request fails, and say so when no answer came. */
   ExamFail(failure: unknown): void {
-    void failure;
+    this.noNetwork.report(failure);
   }
 }

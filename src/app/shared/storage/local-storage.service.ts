@@ -1,3 +1,5 @@
+import { StoreRefusedError, currentStoreStep } from './store-step';
+
 /**
  * The device's persistent key-value store. Everything is stored as text: numbers as their
  * digits, dates as their ISO text, an absent value as "undefined" and null as "null", so
@@ -15,19 +17,25 @@ export class LocalStorageService {
   }
 
   /**
-   * Never throws: a full or blocked store loses this one write but keeps what it holds,
-   * and the caller's screen goes on.
+   * A full or blocked store loses this one write but keeps what it holds. Outside a step
+   * (a cache, a time) the caller goes on; inside one (`storeStep`) the step stops here.
    */
   static setLocalValue(key: string, value: unknown): void {
+    const step = currentStoreStep();
     try {
+      step?.note(key);
       window.localStorage.setItem(key, LocalStorageService.toStoredText(value));
     } catch (error) {
       console.warn('Could not store the key', key, describeStoreError(error));
+      if (step) {
+        throw new StoreRefusedError(key);
+      }
     }
   }
 
   static removeLocalValue(key: string): void {
     try {
+      currentStoreStep()?.note(key);
       window.localStorage.removeItem(key);
     } catch {
       // A store that cannot be reached has nothing to remove.

@@ -1,4 +1,6 @@
+import { Message } from '../models/message';
 import { LocalStorageService } from './local-storage.service';
+import { storeStep } from './store-step';
 
 /** Stored texts that mean "nothing here" to every reader. */
 export function isNoValue(text: string | null | undefined): boolean {
@@ -35,4 +37,14 @@ export function readStoredTime(key: string): Date | null {
 /** Flags count only when they are exactly "1". */
 export function isFlagOn(key: string): boolean {
   return LocalStorageService.getLocalValue(key) === '1';
+}
+
+/** Writes the hand-over keys of one step together, or none of them (see `storeStep`). */
+export function storeKeys(
+  messages: { message(record: Message): void },
+  entries: readonly [string, unknown][],
+): boolean {
+  return storeStep(messages, () => {
+    for (const [key, value] of entries) LocalStorageService.setLocalValue(key, value);
+  });
 }

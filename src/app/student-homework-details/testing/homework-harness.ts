@@ -18,6 +18,7 @@ import { FakeLayoutPort } from '../../shared/platform/testing/fake-layout.port';
 import { CommonService } from '../../shared/services/common.service';
 import { InactiveClassService } from '../../shared/services/inactive-class.service';
 import { HomeworkCardsComponent } from '../homework-cards/homework-cards.component';
+import { MessageService } from '../../shared/services/message.service';
 
 export const HOMEWORK_SESSION = {
   access_token: 'tok-1',
@@ -76,6 +77,7 @@ export async function openHomework<T>(screen: Type<T>, today = new Date(2026, 8,
     providers: [
       provideRouter([{ path: '**', children: [] }]),
       CommonService,
+      MessageService,
       InactiveClassService,
       { provide: StudentHomeworkDetailsService, useValue: fakeService },
       { provide: BrowserPort, useClass: FakeBrowserPort },

@@ -83,7 +83,7 @@ export class StudentPictureComponent {
     const record = this.state.stampUpdate('student_picture');
     record['picture'] = PICTURE_PREFIX + data;
     const studentId = record.student_id;
-    this.state.service.updateStudentImageProfile(record).subscribe({
+    this.state.screen.whileShown(this.state.service.updateStudentImageProfile(record)).subscribe({
       next: (answer) => this.studentImageProfileUpdateSuccess(answer, studentId),
       // The HTTP layer reports a failed upload; the old picture stays.
       error: () => undefined,

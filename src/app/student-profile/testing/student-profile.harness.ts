@@ -96,11 +96,12 @@ export async function openProfileScreen(stored: Record<string, string> = SESSION
       entry.answers.complete();
       await settle();
     },
-    fail: async (method: string) => {
+    /** Fails the latest request of `method`; by default no answer came at all. */
+    fail: async (method: string, failure: unknown = { status: 0 }) => {
       [...sent]
         .reverse()
         .find((request) => request.method === method)
-        ?.answers.error({ status: 0 });
+        ?.answers.error(failure);
       await settle();
     },
     /** Taps the button whose text or label is `name`, inside `scope` when given. */

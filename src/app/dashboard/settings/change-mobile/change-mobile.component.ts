@@ -7,7 +7,7 @@ import { ChangeMobileService } from '../../../shared/data-services/account.servi
 import { PENDING_MOBILE_NUMBER } from '../../../shared/data-services/stored-path';
 import { CommonService } from '../../../shared/services/common.service';
 import { LocalStorageService } from '../../../shared/storage/local-storage.service';
-import { isNoValue } from '../../../shared/storage/stored-values';
+import { isNoValue, storeKeys } from '../../../shared/storage/stored-values';
 import { ValidationService } from '../../../shared/validation/validation.service';
 import { OlderAccountForm } from '../../../registration/older-account-form';
 
@@ -68,8 +68,10 @@ export class ChangeMobileComponent extends OlderAccountForm implements OnInit {
       confirm_mobile_number: Number(value.confirm_mobile_number),
       current_mobile_number: value.current_mobile_number,
     };
-    if (this.makeMobileConfirm()) {
-      LocalStorageService.setLocalValue(PENDING_MOBILE_NUMBER, value.new_mobile_number);
+    if (
+      this.makeMobileConfirm() &&
+      storeKeys(this.messageService, [[PENDING_MOBILE_NUMBER, value.new_mobile_number]])
+    ) {
       this.send(this.changeMobileService.changeMobile(record), () => this.changeMobileSuccess());
     }
     document.body.scrollTop = 0;

@@ -12,6 +12,7 @@ import { EmptyStateComponent } from '../empty-state.component';
 import { PageHeadingComponent } from '../page-heading.component';
 import { HelpIconComponent } from '../help-icon.component';
 import { PanelComponent } from '../panel.component';
+import { MessageService } from '../../services/message.service';
 
 export const SESSION = { access_token: 'tok-1', ay_id: '2026-27', inst_id: '1017', stud_id: '881' };
 
@@ -41,6 +42,7 @@ export async function openScreen<T>(
     providers: [
       provideRouter([]),
       CommonService,
+      MessageService,
       { provide: service, useValue: fakeService },
       { provide: BrowserPort, useClass: FakeBrowserPort },
       { provide: DialogPort, useClass: FakeDialogPort },
