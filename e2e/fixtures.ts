@@ -6,7 +6,10 @@ import { randomUUID } from 'node:crypto';
 
 export const API_ROOT = `http://127.0.0.1:${API_PORT}`;
 
-/** What axe-core found on one screen: the serious and critical WCAG 2.1 A/AA violations. */
+/**
+ * What axe-core found on one screen: the serious and critical WCAG 2.2 A/AA violations (2.1 and
+ * 2.0 included), and any breach of the best-practice rules kept below.
+ */
 export interface AxeFinding {
   url: string;
   rule: string;
@@ -14,6 +17,12 @@ export interface AxeFinding {
   help: string;
   targets: string[];
 }
+
+/**
+ * Best-practice rules held at every impact: content outside a landmark, and a skipped heading
+ * level, both of which leave a screen-reader user lost on a screen.
+ */
+const KEPT_BEST_PRACTICES = ['region', 'heading-order'];
 
 const AXE_SOURCE = readFileSync(join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
@@ -23,7 +32,7 @@ const AXE_SOURCE = readFileSync(join(process.cwd(), 'node_modules', 'axe-core', 
  * fails through a binding.
  * `__axeCheckNow` lets the test check the screen as it ends.
  */
-function watchScreens(exclude: string[]): void {
+function watchScreens({ exclude, kept }: { exclude: string[]; kept: string[] }): void {
   type AxeResult = {
     violations: { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] }[];
   };
@@ -45,11 +54,28 @@ function watchScreens(exclude: string[]): void {
       const url = location.pathname;
       const startedAt = performance.now();
       const context = exclude.length ? { exclude: exclude.map((selector) => [selector]) } : document;
+      // A target scrolled part-way under the sticky header is no small target: the page scrolls
+      // it clear. The header's own targets and those below it are judged for their size.
+      const belowHeader = ({ target }: { target: unknown[] }) => {
+        const element = typeof target[0] === 'string' ? document.querySelector(target[0]) : null;
+        const header = document.querySelector('.app-header');
+        if (!element || !header || header.contains(element)) return true;
+        return element.getBoundingClientRect().top >= header.getBoundingClientRect().bottom;
+      };
       const serious = (result: AxeResult) =>
-        result.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+        result.violations
+          .map((violation) =>
+            violation.id === 'target-size' ? { ...violation, nodes: violation.nodes.filter(belowHeader) } : violation,
+          )
+          .filter(
+            (violation) =>
+              violation.nodes.length > 0 &&
+              (violation.impact === 'serious' || violation.impact === 'critical' || kept.includes(violation.id)),
+          );
       let found = serious(
         await page.axe.run(context, {
-          runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+          runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'] },
+          rules: Object.fromEntries(kept.map((rule) => [rule, { enabled: true }])),
           resultTypes: ['violations'],
         }),
       );
@@ -169,8 +195,8 @@ interface Options {
 
 export const test = base.extend<Fixtures & Options & { consoleGuard: RegExp[]; ownLog: void; axeGuard: void }>({
   axeExclude: [[], { option: true }],
-  // Every screen a test visits is checked with axe-core; a serious or critical WCAG 2.1 A/AA
-  // violation fails the test. New test files get this by importing `test` from here.
+  // Every screen a test visits is checked with axe-core; a serious or critical WCAG 2.2 A/AA
+  // violation, or any breach of the kept best practices, fails the test. New test files get this by importing `test` from here.
   axeGuard: [
     async ({ page, axeExclude }, use) => {
       const findings = new Map<string, AxeFinding>();
@@ -178,7 +204,7 @@ export const test = base.extend<Fixtures & Options & { consoleGuard: RegExp[]; o
         for (const finding of found) findings.set(`${finding.url} ${finding.rule} ${finding.targets.join()}`, finding);
       });
       await page.addInitScript(AXE_SOURCE);
-      await page.addInitScript(watchScreens, axeExclude);
+      await page.addInitScript(watchScreens, { exclude: axeExclude, kept: KEPT_BEST_PRACTICES });
       await use();
       if (!page.isClosed()) {
         await page
@@ -189,7 +215,7 @@ export const test = base.extend<Fixtures & Options & { consoleGuard: RegExp[]; o
         const more = finding.targets.length > 3 ? ` and ${finding.targets.length - 3} more` : '';
         return `${finding.url}: ${finding.rule} (${finding.impact}) ${finding.help} at ${finding.targets.slice(0, 3).join(' | ')}${more}`;
       });
-      expect(summary, 'axe-core found serious or critical accessibility violations').toEqual([]);
+      expect(summary, 'axe-core found accessibility violations').toEqual([]);
     },
     { auto: true },
   ],

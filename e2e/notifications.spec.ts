@@ -139,6 +139,11 @@ test.describe('notifications list', () => {
     await expect(subjects(page)).toHaveCount(6);
     const here = page.url();
     const row = (subject: string) => page.locator('.notification').filter({ hasText: subject });
+    // Only web pages, mail and phone numbers keep their address: the others are no links at all.
+    await expect(row('Annual sports day').locator('a')).toHaveAttribute('href', /^mailto:/);
+    for (const subject of ['Bus route', 'Unit Test 2']) {
+      await expect(row(subject).locator('a'), subject).not.toHaveAttribute('href');
+    }
 
     const taps: [string, () => Promise<void>, string[]][] = [
       [
@@ -152,8 +157,8 @@ test.describe('notifications list', () => {
         ['http://pay.greenfield.example.edu/term-3'],
       ],
       ['a mail address', () => row('Annual sports day').getByRole('link').click(), []],
-      ['a path of the portal', () => row('Bus route').getByRole('link').click(), []],
-      ['a script address', () => row('Unit Test 2').getByRole('link').click(), []],
+      ['a path of the portal', () => row('Bus route').locator('a').click(), []],
+      ['a script address', () => row('Unit Test 2').locator('a').click(), []],
       ['the row outside its links', () => row('School reopens').click(), []],
       [
         'the older-notifications link',

@@ -16,6 +16,7 @@ import { LocalStorage } from './shared/constants/local-storage';
 import { Message } from './shared/models/message';
 import { DevicePort } from './shared/platform/device.port';
 import { inAppAccountAddress } from './registration/account-link';
+import { followScreenChanges } from './shared/routing/screen-change';
 import { CommonService } from './shared/services/common.service';
 import { MessageService } from './shared/services/message.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
@@ -47,6 +48,8 @@ export class AppComponent implements OnInit {
   readonly isShowSuccessMessage = signal(true);
   readonly customMessage = signal<string | undefined>(undefined);
   readonly appTheme = signal(AppSettings.INITIAL_THEM);
+  /** Outside the shell the screen is the page's main area; the shell marks its own landmarks. */
+  protected readonly isScreenMain = followScreenChanges();
 
   constructor() {
     // Both streams last for the whole run, as does this screen.

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ProjectAsset } from '../shared/constants/app-settings';
@@ -44,6 +53,7 @@ const SYSTEM_BROWSER = 'system';
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown.escape)': 'closeMenuByKey()' },
 })
 export class DashboardComponent implements OnInit, MenuShell {
   private readonly router = inject(Router);
@@ -67,6 +77,8 @@ export class DashboardComponent implements OnInit, MenuShell {
   protected readonly isMoreMenuOpen = signal(false);
   /** The side menu's contents wait for the first screen (the template also builds them on opening). */
   protected readonly isMenuBuilt = signal(false);
+  private readonly menuToggle = viewChild.required<ElementRef<HTMLButtonElement>>('menuToggle');
+  private readonly moreToggle = viewChild.required<ElementRef<HTMLButtonElement>>('moreToggle');
   /** Picture addresses that failed to load here: their header avatar and tiles show the initial. */
   private readonly brokenPictures = signal<ReadonlySet<string>>(new Set());
 
@@ -155,6 +167,17 @@ export class DashboardComponent implements OnInit, MenuShell {
 
   menuBarToggle(): void {
     this.overlayStyle.update((open) => !open);
+  }
+
+  /** Escape closes the open three dots, else the open side menu; the focus goes back to its button. */
+  protected closeMenuByKey(): void {
+    if (this.isMoreMenuOpen()) {
+      this.isMoreMenuOpen.set(false);
+      this.moreToggle().nativeElement.focus();
+    } else if (this.overlayStyle()) {
+      this.menuBarToggle();
+      this.menuToggle().nativeElement.focus();
+    }
   }
 
   /** The side menu's left offset: the panel is 320 px wide and 50 px of it stays off screen. */

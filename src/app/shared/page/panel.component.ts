@@ -2,7 +2,8 @@ import { CdkAccordionItem } from '@angular/cdk/accordion';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 /**
- * A collapsible panel: its heading toggles the body, hidden at first. Inside a `cdkAccordion`
+ * A collapsible panel: its heading (a second-level heading holding the button, so what the
+ * body heads with a third level follows in order) toggles the body, hidden at first. Inside a `cdkAccordion`
  * the panels form one group where opening one closes the other; on their own they open and
  * close independently. Content marked `panelHeading` stays shown under the heading.
  */
@@ -12,16 +13,18 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
   hostDirectives: [CdkAccordionItem],
   host: { class: 'panel' },
   template: `
-    <button
-      type="button"
-      class="panel-heading"
-      [attr.aria-expanded]="item.expanded"
-      [attr.aria-controls]="bodyId()"
-      (click)="item.toggle()"
-    >
-      <span class="panel-title">{{ heading() }}</span>
-      <img class="panel-arrow" src="assets/images/dashboard/down-arrow.png" alt="" width="24" height="24" />
-    </button>
+    <h2 class="panel-head">
+      <button
+        type="button"
+        class="panel-heading"
+        [attr.aria-expanded]="item.expanded"
+        [attr.aria-controls]="bodyId()"
+        (click)="item.toggle()"
+      >
+        <span class="panel-title">{{ heading() }}</span>
+        <img class="panel-arrow" src="assets/images/dashboard/down-arrow.png" alt="" width="24" height="24" />
+      </button>
+    </h2>
     <ng-content select="[panelHeading]" />
     <div class="panel-body" role="region" [id]="bodyId()" [hidden]="!item.expanded">
       <ng-content />

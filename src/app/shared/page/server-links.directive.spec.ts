@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserPort } from '../platform/browser.port';
@@ -33,7 +35,9 @@ function render(html: string) {
     fixture.nativeElement.querySelector(selector).dispatchEvent(event);
     return event;
   };
-  return { host: fixture.componentInstance, browser, tap };
+  const addresses = () =>
+    [...fixture.nativeElement.querySelectorAll('a, area')].map((link: Element) => link.getAttribute('href'));
+  return { fixture, host: fixture.componentInstance, browser, tap, addresses };
 }
 
 describe('links inside server HTML', () => {
@@ -57,5 +61,54 @@ describe('links inside server HTML', () => {
     expect(event.defaultPrevented).toBe(false);
     expect(host.boxTaps).toBe(1);
     expect(browser.opened).toEqual([]);
+  });
+
+  it.each([
+    ['https://example.org/read', 'https://example.org/read'],
+    ['http://example.org/', 'http://example.org/'],
+    ['mailto:office@school.example', 'mailto:office@school.example'],
+    ['tel:+911234567890', 'tel:+911234567890'],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['vbscript:msgbox(1)', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['/dashboard/leave', null],
+    ['//other.example/page', null],
+    ['#top', null],
+  ])('after sanitising, a link to %s keeps %s as its address', (href, kept) => {
+    const { addresses } = render(`<a href="${href.replace(/"/g, '&quot;')}">x</a>`);
+    expect(addresses()).toEqual([kept]);
+  });
+
+  it('HTML that arrives later is cleaned as well, image-map areas included, and the text stays', () => {
+    const { fixture, host, addresses } = render('<a href="https://example.org/">first</a>');
+    host.html.set(
+      '<a href="data:text/html,x">second</a><map><area href="vbscript:x" alt="spot"></map>' +
+        '<a href="tel:100">call</a>',
+    );
+    fixture.detectChanges();
+    expect(addresses()).toEqual([null, null, 'tel:100']);
+    expect(fixture.nativeElement.querySelector('p').textContent).toBe('secondcall');
+  });
+});
+
+/** Every element of the app's templates that binds `[innerHTML]`, with its file. */
+function innerHtmlElements(): { file: string; element: string }[] {
+  const root = join(process.cwd(), 'src', 'app');
+  const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => (file.endsWith('.html') || file.endsWith('.ts')) && !file.endsWith('.spec.ts'),
+  );
+  return files.flatMap((file) =>
+    [...readFileSync(join(root, file), 'utf8').matchAll(/<[a-z][\w-]*\b[^<>]*\[innerHTML\][^<>]*>/g)].map(
+      ([element]) => ({ file, element }),
+    ),
+  );
+}
+
+describe('server HTML in the templates', () => {
+  it('goes through the link rules wherever it is shown', () => {
+    const elements = innerHtmlElements();
+    expect(elements.length).toBeGreaterThanOrEqual(5);
+    expect(elements.filter(({ element }) => !element.includes('zopServerLinks'))).toEqual([]);
   });
 });
