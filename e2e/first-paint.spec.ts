@@ -38,6 +38,49 @@ async function layoutShift(page: Page): Promise<number> {
   );
 }
 
+/** Holds every script back a while, so the page stands on its own before the app arrives. */
+async function slowScripts(page: Page, delayMs = 600): Promise<void> {
+  await page.route(/\.js(\?.*)?$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await route.continue();
+  });
+}
+
+/**
+ * Runs in the page before anything of it: at every frame from the first one on, notes what a
+ * sign-in screen shows: none, the one drawn into the page (the first ever seen), or the app's
+ * own. Each state is noted when it changes.
+ */
+function watchSignIn(): void {
+  const states: string[] = [];
+  (globalThis as unknown as { __signIn: string[] }).__signIn = states;
+  let drawn: Element | null = null;
+  const frame = () => {
+    const screen = document.querySelector('zop-login');
+    drawn ??= screen;
+    const shown = screen !== null && screen.checkVisibility({ visibilityProperty: true });
+    const state = !shown ? 'none' : screen === drawn ? 'drawn' : 'live';
+    if (states.at(-1) !== state) states.push(state);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const signInStates = (page: Page) => page.evaluate(() => (globalThis as unknown as { __signIn: string[] }).__signIn);
+
+/** When the first paint came, and when the first script was asked for. */
+async function paintAndFirstScript(page: Page): Promise<{ paint: number; firstScript: number }> {
+  return page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+    firstScript: Math.min(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => entry.startTime),
+    ),
+  }));
+}
+
 async function picturesLoaded(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete || img.loading === 'lazy')))
@@ -63,26 +106,100 @@ test.describe('first paint', () => {
     expect(preloaded).toEqual(['link']);
   });
 
-  test('the sign-in screen paints before the shell or any other screen group is fetched', async ({ page }) => {
+  test('a signed-out start paints the sign-in screen before any script, and the app takes it over in place', async ({
+    page,
+  }) => {
+    await page.addInitScript(watchSignIn);
+    await slowScripts(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => signInStates(page)).toEqual(['drawn', 'live']);
+    const { paint, firstScript } = await paintAndFirstScript(page);
+    expect(paint).toBeGreaterThan(0);
+    expect(firstScript).toBeGreaterThan(paint);
+    await expect(page.getByRole('button', { name: 'Help' }).first()).not.toHaveAttribute('inert');
+  });
+
+  test('what is typed and ticked on the drawn sign-in screen carries over to the app', async ({ page }) => {
+    await slowScripts(page, 1500);
+    await page.goto('/login');
+    await page.locator('#mobile').fill('9876543210');
+    await page.locator('#term_acceptance').uncheck();
+    await page.locator('#email').focus();
+    // The live screen's form knows the number: its button is open to it.
+    await expect(page.getByRole('button', { name: 'SEND OTP' })).toBeEnabled();
+    await expect(page.locator('#mobile')).toHaveValue('9876543210');
+    await expect(page.locator('#term_acceptance')).not.toBeChecked();
+    await expect(page.locator('#email')).toBeFocused();
+  });
+
+  for (const address of ['/', '/login', '/dashboard']) {
+    test(`a signed-in start at "${address}" never shows the sign-in screen and fetches the shell with the app`, async ({
+      page,
+      school,
+    }) => {
+      await school.seedStorage(signedInSession());
+      await page.addInitScript(watchSignIn);
+      await slowScripts(page);
+      const asked = new Map<string, number>();
+      page.on('request', (request) => asked.set(new URL(request.url()).pathname.slice(1), asked.size));
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(page.locator('zop-dashboard')).toBeVisible();
+      expect(await signInStates(page)).toEqual(['none']);
+      // The shell's scripts are asked for beside the start bundle, before it has arrived.
+      const shell = (await page.locator('meta[name="signed-in-scripts"]').getAttribute('content'))!.split(' ');
+      const start = (await page.locator('meta[name="start-scripts"]').getAttribute('content'))!.split(' ');
+      expect(shell.length).toBeGreaterThan(0);
+      const timing = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => ({
+          name: new URL(entry.name).pathname.slice(1),
+          start: entry.startTime,
+          end: (entry as PerformanceResourceTiming).responseEnd,
+        })),
+      );
+      const arrived = Math.min(...timing.filter((entry) => start.includes(entry.name)).map((entry) => entry.end));
+      for (const name of shell) {
+        expect(timing.find((entry) => entry.name === name)?.start, name).toBeLessThan(arrived);
+      }
+    });
+  }
+
+  test('a signed-out start at an account link never shows the drawn sign-in screen', async ({ page }) => {
+    await page.addInitScript(watchSignIn);
+    await slowScripts(page);
+    await page.goto('/registration');
+    await expect(page.getByLabel('First Name', { exact: true })).toBeVisible();
+    expect(await signInStates(page)).toEqual(['none']);
+  });
+
+  test('once a signed-in start has reached the shell, the sign-in screen shows again when the session goes', async ({
+    page,
+    school,
+  }) => {
+    await school.seedStorage(signedInSession());
+    await page.goto('/');
+    await expect(page.locator('zop-dashboard')).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('access_token'));
+    // The home button rebuilds the shell through sign-in, which now stays.
+    await page.locator('#homeButton').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('zop-login .app-logo')).toBeVisible();
+  });
+
+  test('the start bundle holds the sign-in screens only; the shell arrives in the background', async ({ page }) => {
     const bodies = new Map<string, string>();
     page.on('response', async (response) => {
-      if (response.url().endsWith('.js')) bodies.set(response.url(), await response.text().catch(() => ''));
+      if (response.url().endsWith('.js'))
+        bodies.set(new URL(response.url()).pathname.slice(1), await response.text().catch(() => ''));
     });
     await page.goto('/login');
     await expect(page.locator('zop-login .app-logo')).toBeVisible();
-    // The shell arrives in the background once the screen is idle.
+    // The shell arrives once the live screen is idle.
     await expect.poll(() => [...bodies.values()].some((body) => body.includes('zop-dashboard'))).toBe(true);
-    const timing = await page.evaluate(() => ({
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js'))
-        .map((entry) => ({ name: entry.name, start: entry.startTime })),
-    }));
-    expect(timing.paint).toBeGreaterThan(0);
-    const beforePaint = timing.scripts.filter((script) => script.start < timing.paint);
-    const screens = new Set(beforePaint.flatMap((script) => screenSelectors(bodies.get(script.name) ?? '')));
-    expect(beforePaint.length).toBeGreaterThan(0);
+    const start = (await page.locator('meta[name="start-scripts"]').getAttribute('content'))!.split(' ');
+    expect(start.length).toBeGreaterThan(0);
+    const screens = new Set(start.flatMap((name) => screenSelectors(bodies.get(name) ?? '')));
     expect(screens).toContain('zop-login');
     expect([...screens].filter((selector) => !SIGN_IN_SCREENS.includes(selector))).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { appStarted } from './app-started';
 
 const expectedPictures = JSON.parse(
   readFileSync(join(process.cwd(), 'src', 'test', 'expected-pictures.json'), 'utf8'),
@@ -42,6 +43,7 @@ test.describe('pictures and shared styles', () => {
 
   test('the busy indicator covers everything, toasts included, with a turning 50 px ring', async ({ page }) => {
     await page.goto('/login');
+    await appStarted(page);
     await page.locator('zop-app > section').evaluate((section) => {
       section.insertAdjacentHTML(
         'afterbegin',
@@ -74,6 +76,7 @@ test.describe('pictures and shared styles', () => {
 
     test('buttons, fields and icon links are at least 44 px tall', async ({ page }) => {
       await page.goto('/login');
+      await appStarted(page);
       await page.locator('zop-app > section').evaluate((section) => {
         section.insertAdjacentHTML(
           'beforeend',

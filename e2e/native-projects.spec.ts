@@ -77,7 +77,7 @@ test.describe('the synced phone projects', () => {
 
   test('both carry this web build and its configuration, with the splash screen left to the app', () => {
     const built = read('dist', 'quillora', 'browser', 'index.html');
-    const mainScript = /src="(main-[A-Z0-9]+\.js)"/.exec(built)?.[1];
+    const mainScript = /\b(main-[A-Z0-9]+\.js)\b/.exec(built)?.[1];
     expect(mainScript).toBeDefined();
     for (const [web, config] of [
       [

@@ -74,8 +74,9 @@ test.describe('the route table, opened from outside without a session', () => {
     test(`${c.address} → ${c.lands} (${c.inShell ? 'in the shell' : 'no shell'})`, async ({ page }) => {
       await page.goto(c.address);
       await expect.poll(() => whereAmI(page)).toEqual(expectedPlace(c));
-      // Straight there: an address from outside never detours through sign-in.
-      expect(await addresses(page)).toEqual([c.lands]);
+      // Straight there: an address from outside never detours through sign-in. (The sign-in
+      // screen drawn into the page is there before the app, which then writes the address.)
+      await expect.poll(() => addresses(page)).toEqual([c.lands]);
     });
   }
 });

@@ -80,6 +80,7 @@ async function main() {
         copy: await coldLoads(browser, screen, `/${staticName(screen)}`),
       });
     }
+    for (const { screen, app } of rows) printTrace(screen, app.trace);
     await scenario({});
     const heap = await measureHeap(browser, { origin, storage: cached.storage, children: CHILDREN, switches: 50 });
     const lighthouse = await runLighthouse(`${origin}/login`, chromePath);
@@ -188,6 +189,8 @@ async function coldLoads(browser, screen, path) {
     raw: pick((r) => r.bytes.raw),
     gzip: pick((r) => r.bytes.gzip),
     brotli: pick((r) => r.bytes.brotli),
+    // One load as it went, the one whose first paint is the median's (or next above it).
+    trace: results.find((r) => r.fcp >= pick((q) => q.fcp)) ?? results[0],
   };
 }
 
@@ -205,6 +208,19 @@ async function whenShown(cdp, selector, timeoutMs = 20_000) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`${selector} never appeared`);
+}
+
+/** The files of one cold load in the order asked for, with the first paint among them. */
+function printTrace(screen, load) {
+  const ms = (value) => `${Math.round(value)}`.padStart(5);
+  console.log(`\nOne cold load of ${screen.name} (${screen.path}), ms from navigation start:`);
+  const lines = load.trace.map((file) => ({
+    at: file.start,
+    text: `${ms(file.start)} -> ${ms(file.end)}  ${file.path} (${file.initiator})`,
+  }));
+  lines.push({ at: load.fcp, text: `${ms(load.fcp)}           first paint` });
+  lines.sort((a, b) => a.at - b.at);
+  for (const line of lines) console.log(`  ${line.text}`);
 }
 
 function printTable(rows, heap, lighthouse) {

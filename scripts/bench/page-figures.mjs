@@ -32,11 +32,20 @@ export async function pageFigures(page, quietMs = 1500) {
       .filter((task) => task.start + task.duration > fcp)
       .reduce((sum, task) => sum + Math.max(0, task.start + task.duration - Math.max(task.start, fcp) - 50), 0);
     const longest = seen.tasks.reduce((most, task) => Math.max(most, task.duration), 0);
-    const scripts = performance
-      .getEntriesByType('resource')
+    const resources = performance.getEntriesByType('resource');
+    const scripts = resources
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < fcp)
       .map((entry) => new URL(entry.name).pathname);
-    return { fcp, lcp: seen.lcp || fcp, blocking, longest, shift: seen.shift, scripts };
+    // What arrived when: the page's own files (not pictures), in the order they were asked for.
+    const trace = resources
+      .filter((entry) => /\.(js|css|json)$/.test(new URL(entry.name).pathname))
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+        initiator: entry.initiatorType,
+      }));
+    return { fcp, lcp: seen.lcp || fcp, blocking, longest, shift: seen.shift, scripts, trace };
   });
 }
 

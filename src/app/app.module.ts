@@ -25,6 +25,7 @@ import { ValidationService } from './shared/validation/validation.service';
 import { WebSqlDBService } from './shared/storage/web-sql-db.service';
 import { ControlMessagesModule } from './shared/validation/control-messages.module';
 import { ShellPreloading } from './shared/routing/shell-preloading';
+import { showsDrawnSignIn } from './shared/start-up/drawn-screen';
 
 @NgModule({
   declarations: [AppComponent, LoaderComponent],
@@ -32,8 +33,15 @@ import { ShellPreloading } from './shared/routing/shell-preloading';
     BrowserModule,
     ControlMessagesModule,
     // A screen opened anew starts at its top; the browser's back and forward return to where
-    // that page was left.
-    RouterModule.forRoot(routes, { preloadingStrategy: ShellPreloading, scrollPositionRestoration: 'enabled' }),
+    // that page was left. Over the sign-in screen drawn into index.html the app takes over once
+    // the route it starts on is ready to show, so the page never passes through an empty frame.
+    // Any other start shows nothing drawn: drawing the root first and the screen in a task of
+    // its own keeps each task short.
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: ShellPreloading,
+      scrollPositionRestoration: 'enabled',
+      initialNavigation: showsDrawnSignIn() ? 'enabledBlocking' : 'enabledNonBlocking',
+    }),
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -8,8 +8,8 @@ import { ControlMessagesModule } from '../shared/validation/control-messages.mod
 export { LoginComponent };
 
 /**
- * The sign-in road: the first screen of a signed-out start. Loaded on first visit, with only
- * what its screen uses, so the first paint waits for no piece of the signed-in screens.
+ * The sign-in road: the first screen of every start. It comes with the start bundle, with only
+ * what its screen uses, so the start waits for no piece of the signed-in screens.
  */
 @NgModule({
   declarations: [LoginComponent],

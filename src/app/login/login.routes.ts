@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
-import { lazyScreen } from '../shared/routing/lazy-screen';
+import { LoginComponent } from '../groups/sign-in.module';
 
-export const LoginRoutes: Routes = [
-  lazyScreen('login', () => import('../groups/sign-in.module').then((g) => g.LoginComponent)),
-];
+/**
+ * Every start shows this screen first (a signed-in start on its way to the dashboard), so its
+ * group comes with the start bundle rather than a fetch of its own.
+ */
+export const LoginRoutes: Routes = [{ path: 'login', component: LoginComponent }];
