@@ -20,6 +20,7 @@ import { StudentProfileComponent } from '../../student-profile/student-profile.c
 import { DashboardHomeComponent } from '../../dashboard/dashboard-home/dashboard-home.component';
 import { SIGNED_IN, openScreenWithServer, storedKeys } from '../../testing/screen-requests.harness';
 import { ScreenPresence } from './screen-presence';
+import { SIGN_IN_ANSWER } from '../../testing/sign-in-answer.fixture';
 
 /** A screen's request that the test holds open; `torn` tells whether it was cancelled. */
 @Component({ standalone: false, template: '' })
@@ -71,17 +72,6 @@ describe('an answer counts only while the screen that asked is shown', () => {
     expect(screen.results).toEqual([]);
   });
 });
-
-const SIGN_IN_ANSWER = {
-  status: 'S',
-  data: {
-    user_dtls: [{ api_token: 'tok-new', user_id: '7001', user_type: 'P' }],
-    owner_mobile_number: '9123456780',
-    profile_dtls: [
-      { stud_id: '990', stud_name_short: 'Kabir', ay_id: '2026-27', inst_id: '1017', is_profile_default: 'Y' },
-    ],
-  },
-};
 
 const LEAVE_FORM = {
   leave_type: 'SL',

@@ -19,6 +19,7 @@ import { Message } from '../models/message';
 import { LocalStorageService } from './local-storage.service';
 import { STORE_FULL, storeStep } from './store-step';
 import { refuseWrites } from './testing/full-store';
+import { SIGN_IN_ANSWER } from '../../testing/sign-in-answer.fixture';
 
 describe('a step whose keys the store refuses', () => {
   const toasts: Message[] = [];
@@ -76,16 +77,6 @@ describe('a step whose keys the store refuses', () => {
   });
 });
 
-const SIGN_IN_ANSWER = {
-  status: 'S',
-  data: {
-    user_dtls: [{ api_token: 'tok-new', user_id: '7001', user_type: 'P' }],
-    owner_mobile_number: '9123456780',
-    profile_dtls: [
-      { stud_id: '990', stud_name_short: 'Kabir', ay_id: '2026-27', inst_id: '1017', is_profile_default: 'Y' },
-    ],
-  },
-};
 const A_LEAVE: LeaveEntry = {
   leave_id: 'L-12',
   leave_type: 'Sick Leave',
