@@ -14,9 +14,6 @@ import { FormControl } from '@angular/forms';
     @if (numeric()) {
       <input
         class="form-control"
-        type="text"
-        inputmode="numeric"
-        pattern="[0-9]*"
         zopDigitsOnly
         [attr.autocomplete]="autocomplete()"
         [placeholder]="label()"

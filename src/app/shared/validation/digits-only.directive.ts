@@ -2,14 +2,15 @@ import { Directive, ElementRef, HostListener, forwardRef, inject } from '@angula
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 /**
- * A number field that takes digits only, with the phone's numeric keypad: put on a text input
- * with `inputmode="numeric"`. A number input would take "e", "+", "-" and "."; here anything
+ * A number field that takes digits only, with the phone's numeric keypad: the directive makes
+ * its input a text field with `inputmode="numeric"`. A number input would take "e", "+", "-" and "."; here anything
  * else typed or pasted is dropped. The control gets the value a number input gives (a number,
  * leading zeros lost), or "" while the field is empty, so validators and requests are unchanged.
  */
 @Directive({
   selector: 'input[zopDigitsOnly]',
   standalone: false,
+  host: { type: 'text', inputmode: 'numeric', pattern: '[0-9]*' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DigitsOnlyDirective), multi: true }],
 })
 export class DigitsOnlyDirective implements ControlValueAccessor {
