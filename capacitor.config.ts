@@ -17,6 +17,10 @@ const config: CapacitorConfig = {
       showSpinner: false,
       androidScaleType: 'CENTER_CROP',
     },
+    // Every start is dark, so the bars' clock and icons are light whatever the phone's own mode.
+    SystemBars: {
+      style: 'DARK',
+    },
     // A message that arrives while the app is open is still shown by the system.
     FirebaseMessaging: {
       presentationOptions: ['badge', 'sound', 'alert'],
