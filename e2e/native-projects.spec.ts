@@ -159,6 +159,18 @@ const STORE_NEEDS: { need: string; check: () => void }[] = [
     },
   },
   {
+    need: "both phones start with light bar text and icons on the dark header, whatever the phone's own mode",
+    check: () => {
+      for (const config of [
+        [...ANDROID_ASSETS, 'capacitor.config.json'],
+        [...IOS_APP, 'capacitor.config.json'],
+      ]) {
+        // "DARK" is the style for dark bars: light content. "DEFAULT" follows the phone's mode.
+        expect(JSON.parse(read(...config)).plugins.SystemBars).toMatchObject({ style: 'DARK' });
+      }
+    },
+  },
+  {
     need: "a school's push files are never committed, and Android builds without its file",
     check: () => {
       const files = ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist'];
