@@ -17,7 +17,8 @@ const config: CapacitorConfig = {
       showSpinner: false,
       androidScaleType: 'CENTER_CROP',
     },
-    // Every start is dark, so the bars' clock and icons are light whatever the phone's own mode.
+    // Every start is dark and both themes' headers are dark, so the bars' text and icons are
+    // light whatever the phone's own mode ("DARK" names the bars' background, not their content).
     SystemBars: {
       style: 'DARK',
     },
