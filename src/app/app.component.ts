@@ -67,10 +67,12 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.initEventListener();
-    // An address opened from outside (an activation link, say) is the router's to show. This
-    // runs before the router starts, and the router skips its own first navigation when one
-    // is already asked for, so every start navigates exactly once.
-    if (this.location.path() === '') {
+    // An address opened from outside (an activation link, say) is the router's to show. A start
+    // over the drawn sign-in screen has its first navigation under way by now (it ends on
+    // "/login"); a second one would build the screen again after the drawn one was handed over.
+    // Otherwise this runs before the router starts, and the router skips its own first
+    // navigation when one is already asked for, so every start navigates exactly once.
+    if (this.location.path() === '' && this.router.currentNavigation() === null && !this.router.navigated) {
       void this.router.navigate([NavigationRoutes.APP_LOGIN]);
     }
   }
