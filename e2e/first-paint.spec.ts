@@ -224,6 +224,9 @@ test.describe('first paint', () => {
       for (const name of shell) {
         expect(timing.find((entry) => entry.name === name)?.start, name).toBeLessThan(arrived);
       }
+      // The sign-in screen's own chunk is never asked for.
+      const signIn = (await page.locator('meta[name="signed-out-scripts"]').getAttribute('content'))!.split(' ');
+      if (address !== '/dashboardhome') expect(timing.map((entry) => entry.name)).not.toContain(signIn[0]);
     });
   }
 
@@ -285,7 +288,9 @@ test.describe('first paint', () => {
     await expect(page.locator('zop-login .app-logo')).toBeVisible();
   });
 
-  test('the start bundle holds the sign-in screens only; the shell arrives in the background', async ({ page }) => {
+  test("a signed-out start's scripts hold the sign-in screens only; the shell arrives in the background", async ({
+    page,
+  }) => {
     const bodies = new Map<string, string>();
     page.on('response', async (response) => {
       if (response.url().endsWith('.js'))
@@ -295,8 +300,10 @@ test.describe('first paint', () => {
     await expect(page.locator('zop-login .app-logo')).toBeVisible();
     // The shell arrives once the live screen is idle.
     await expect.poll(() => [...bodies.values()].some((body) => body.includes('zop-dashboard'))).toBe(true);
-    const start = (await page.locator('meta[name="start-scripts"]').getAttribute('content'))!.split(' ');
-    expect(start.length).toBeGreaterThan(0);
+    const list = async (name: string) =>
+      (await page.locator(`meta[name="${name}"]`).getAttribute('content'))!.split(' ').filter(Boolean);
+    const start = [...(await list('start-scripts')), ...(await list('signed-out-scripts'))];
+    expect(start.length).toBeGreaterThan(1);
     const screens = new Set(start.flatMap((name) => screenSelectors(bodies.get(name) ?? '')));
     expect(screens).toContain('zop-login');
     expect([...screens].filter((selector) => !SIGN_IN_SCREENS.includes(selector))).toEqual([]);
