@@ -15,6 +15,7 @@ import { InstituteInfoService } from '../../shared/services/institute-info.servi
 import { MessageService } from '../../shared/services/message.service';
 import { SubscribeTopicService } from '../../shared/services/subscribe-topic.service';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
+import { storeStep } from '../../shared/storage/store-step';
 import { cacheText, isCacheFresh, isUpdateDue, readCachedAnswer } from './dashboard-answer';
 import {
   renewAccessToken,
@@ -134,7 +135,7 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
       }
     }
     if (isRecord(meta)) {
-      renewAccessToken(meta);
+      storeStep(this.messageService, () => renewAccessToken(meta));
       if (takePageRefresh()) {
         this.router.navigateByUrl('/dashboard').catch(() => undefined);
       }
@@ -143,7 +144,8 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
 
   private acceptAnswer(answer: Record<string, unknown>, data: Record<string, unknown>): void {
     const meta = isRecord(data['meta']) ? data['meta'] : undefined;
-    storeInstitute(data['default_inst_info']);
+    // The academic year the requests go with stays with the institute record it came in.
+    storeStep(this.messageService, () => storeInstitute(data['default_inst_info']));
     if ('help_module_url' in answer && typeof answer['help_module_url'] === 'string') {
       this.help_module_url.set(answer['help_module_url']);
     }
