@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { PROPER_SCHOOL } from './proper-school';
+import { androidLinkHost, iosLinkHosts } from '../scripts/release-check/link-hosts.mjs';
+import { linkHostProblem, settingsProblems } from '../scripts/release-check/rules.mjs';
 
 /**
  * What a store build needs from the phone projects, as `npx cap sync` leaves them after the
@@ -156,6 +159,18 @@ const STORE_NEEDS: { need: string; check: () => void }[] = [
     },
   },
   {
+    need: "both phones start with light bar text and icons on the dark header, whatever the phone's own mode",
+    check: () => {
+      for (const config of [
+        [...ANDROID_ASSETS, 'capacitor.config.json'],
+        [...IOS_APP, 'capacitor.config.json'],
+      ]) {
+        // "DARK" is the style for dark bars: light content. "DEFAULT" follows the phone's mode.
+        expect(JSON.parse(read(...config)).plugins.SystemBars).toMatchObject({ style: 'DARK' });
+      }
+    },
+  },
+  {
     need: "a school's push files are never committed, and Android builds without its file",
     check: () => {
       const files = ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist'];
@@ -165,6 +180,30 @@ const STORE_NEEDS: { need: string; check: () => void }[] = [
       const applied = [...gradle.matchAll(/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/g)];
       expect(applied).toHaveLength(1);
       expect(gradle.slice(0, applied[0].index)).toMatch(/file\(\s*['"]google-services\.json['"]\s*\)[^}]*$/);
+    },
+  },
+  {
+    need: "the release check refuses the repository's own settings and link hosts, and passes a proper school",
+    check: () => {
+      for (const file of [
+        [...ANDROID_ASSETS, 'public', 'settings.json'],
+        [...IOS_APP, 'public', 'settings.json'],
+      ]) {
+        const name = file.join('/');
+        expect(settingsProblems(name, read(...file))).toContainEqual(expect.stringMatching(`^${name}: serverRoot `));
+        expect(settingsProblems(name, JSON.stringify(PROPER_SCHOOL))).toEqual([]);
+      }
+      const android = androidLinkHost({
+        projectProperties: read('android', 'gradle.properties'),
+        buildGradle: read('android', 'app', 'build.gradle'),
+      });
+      expect(linkHostProblem('android', android.host, android.from)).toContain('placeholder "school.invalid"');
+      for (const ios of iosLinkHosts({ pbxproj: read('ios', 'App', 'App.xcodeproj', 'project.pbxproj') })) {
+        expect(linkHostProblem('ios', ios.host, ios.from)).not.toBeNull();
+      }
+      const school = new URL(PROPER_SCHOOL.serverRoot).host;
+      expect(linkHostProblem('android', androidLinkHost({ argument: school }).host, '-PaccountLinkHost')).toBeNull();
+      expect(linkHostProblem('ios', iosLinkHosts({ environment: school })[0].host, 'ACCOUNT_LINK_HOST')).toBeNull();
     },
   },
 ];
