@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApplyLeaveComponent } from '../../applyleave/apply-leave.component';
 import { DashboardComponent } from '../../dashboard/dashboard.component';
-import { DashboardHomeComponent } from '../../dashboard/dashboard-home/dashboard-home.component';
+import { CACHE_REFUSED_TEXT, DashboardHomeComponent } from '../../dashboard/dashboard-home/dashboard-home.component';
 import { LeaveComponent } from '../../leave/leave.component';
 import { ResetPasswordComponent } from '../../password/forgot-password/reset-password/reset-password.component';
 import { ActivateUserComponent } from '../../registration/activate-user/activate-user.component';
@@ -40,12 +40,18 @@ describe('a full store', () => {
     expect(form.screen.leave_type_array()).toEqual([]);
   });
 
-  it('refusing the academic year keeps the institute keys it came with, and the page still shows', async () => {
+  // One toast an answer: when its cache was refused too, the cache's own text says so.
+  it.each([
+    [['ay_id'], FULL_TOAST],
+    [['dashboard_cache', 'ay_id'], [{ isError: true, error_msg: CACHE_REFUSED_TEXT }]],
+  ])('refusing %j keeps the institute keys the year came with; the page shows, with %j', async (refused, toasts) => {
     const earlier = { default_inst_info: '{"ay_id":"2025-26"}', weekly_holiday: 'Sunday', inst_is_active: '1' };
     const home = await openScreenWithServer(
       DashboardHomeComponent,
       { ...SIGNED_IN, ...earlier, ay_id: '2025-26' },
-      { refused: ['ay_id'] },
+      {
+        refused,
+      },
     );
     await home.answer('v2/action/student_dashboard', {
       status: 'S',
@@ -61,7 +67,7 @@ describe('a full store', () => {
       ay_id: '2025-26',
       ay_id_start_date: undefined,
     });
-    expect(home.toasts).toContainEqual(FULL_TOAST[0]);
+    expect(home.toasts).toEqual(toasts);
     expect(home.fixture.nativeElement.querySelector('.fees-widget')).not.toBeNull();
   });
 
