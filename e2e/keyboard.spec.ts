@@ -77,19 +77,18 @@ function ringProblem(): string | null {
     }
     return null;
   };
-  // Some controls draw their ring on a layer of their own.
-  for (const layer of [null, '::after']) {
-    const style = getComputedStyle(control, layer);
-    if (style.outlineStyle !== 'solid' || parseFloat(style.outlineWidth) < 2) continue;
-    const offset = parseFloat(style.outlineOffset);
-    const behind = backgroundFrom(offset >= 0 ? control.parentElement : control);
-    const ratio = contrast(channels(style.outlineColor), behind);
-    if (ratio < 3) return `ring contrast ${ratio.toFixed(2)}:1`;
-    const hiddenBy = clipper(Math.max(0, offset + parseFloat(style.outlineWidth)));
-    return hiddenBy === null ? null : `ring cut off by .${hiddenBy}`;
-  }
+  // The control's own outline: a ring drawn on some other layer is not what the browser and
+  // assistive tools know as the control's focus indicator.
   const style = getComputedStyle(control);
-  return `no ring (outline ${style.outlineStyle} ${style.outlineWidth})`;
+  if (style.outlineStyle !== 'solid' || parseFloat(style.outlineWidth) < 2) {
+    return `no ring (outline ${style.outlineStyle} ${style.outlineWidth})`;
+  }
+  const offset = parseFloat(style.outlineOffset);
+  const behind = backgroundFrom(offset >= 0 ? control.parentElement : control);
+  const ratio = contrast(channels(style.outlineColor), behind);
+  if (ratio < 3) return `ring contrast ${ratio.toFixed(2)}:1`;
+  const hiddenBy = clipper(Math.max(0, offset + parseFloat(style.outlineWidth)));
+  return hiddenBy === null ? null : `ring cut off by .${hiddenBy}`;
 }
 
 /** Every Tab stop of the screen, from the top until the focus comes round, with its ring's fault. */
@@ -205,6 +204,7 @@ test.describe('every control shows a clear focus ring in both themes', () => {
   const SIGNED_IN_SCREENS: [string, string, string?][] = [
     ['the shell with its side menu open', '/dashboard', '#menuButton'],
     ['the shell with its three dots open', '/dashboard', '#moreButton'],
+    ['the dashboard with its widget titles', '/dashboard'],
     ['the leave form', '/dashboard/applyleave'],
     ['the homework list', '/dashboard/studHomeworkDetailsListView'],
     ['the settings', '/dashboard/settings'],
