@@ -17,6 +17,11 @@ const config: CapacitorConfig = {
       showSpinner: false,
       androidScaleType: 'CENTER_CROP',
     },
+    // Every start is dark and both themes' headers are dark, so the bars' text and icons are
+    // light whatever the phone's own mode ("DARK" names the bars' background, not their content).
+    SystemBars: {
+      style: 'DARK',
+    },
     // A message that arrives while the app is open is still shown by the system.
     FirebaseMessaging: {
       presentationOptions: ['badge', 'sound', 'alert'],

@@ -210,6 +210,21 @@ test.describe('account mapping', () => {
     });
   });
 
+  test('the number field takes digits only, on the numeric keypad', async ({ page, school }) => {
+    await school.seedStorage(signedInSession());
+    await openMapping(page);
+    const field = page.locator('#mobile');
+    await expect(field).toHaveAttribute('inputmode', 'numeric');
+    await field.pressSequentially('1e10');
+    await expect(field).toHaveValue('110');
+    await expect(page.getByRole('button', { name: 'SEND OTP' })).toBeDisabled();
+    await field.fill('');
+    await field.pressSequentially('9e8+7.6-5');
+    await expect(field).toHaveValue('98765');
+    await expect(page.getByRole('button', { name: 'SEND OTP' })).toBeDisabled();
+    expect(await school.log(ADD)).toHaveLength(0);
+  });
+
   test("an unknown number is refused with the server's words", async ({ page, school }) => {
     await school.seedStorage(signedInSession());
     await openMapping(page);

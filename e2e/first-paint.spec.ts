@@ -1,5 +1,8 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { appStarted } from './app-started';
 import { signedInSession } from './session';
 
 /** The app's own components that may be defined before the sign-in screen paints. */
@@ -46,6 +49,17 @@ async function slowScripts(page: Page, delayMs = 600): Promise<void> {
   });
 }
 
+/** Holds every script back until the returned function is called. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.js(\?.*)?$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /**
  * Runs in the page before anything of it: at every frame from the first one on, notes what a
  * sign-in screen shows: none, the one drawn into the page (the first ever seen), or the app's
@@ -58,7 +72,7 @@ function watchSignIn(): void {
   const frame = () => {
     const screen = document.querySelector('zop-login');
     drawn ??= screen;
-    const shown = screen !== null && screen.checkVisibility({ visibilityProperty: true });
+    const shown = screen?.querySelector('.sign-in')?.checkVisibility({ visibilityProperty: true }) ?? false;
     const state = !shown ? 'none' : screen === drawn ? 'drawn' : 'live';
     if (states.at(-1) !== state) states.push(state);
     requestAnimationFrame(frame);
@@ -120,20 +134,67 @@ test.describe('first paint', () => {
     await expect(page.getByRole('button', { name: 'Help' }).first()).not.toHaveAttribute('inert');
   });
 
-  test('what is typed and ticked on the drawn sign-in screen carries over to the app', async ({ page }) => {
-    await slowScripts(page, 1500);
-    await page.goto('/login');
-    await page.locator('#mobile').fill('9876543210');
-    await page.locator('#term_acceptance').uncheck();
-    await page.locator('#email').focus();
-    // The live screen's form knows the number: its button is open to it.
-    await expect(page.getByRole('button', { name: 'SEND OTP' })).toBeEnabled();
-    await expect(page.locator('#mobile')).toHaveValue('9876543210');
-    await expect(page.locator('#term_acceptance')).not.toBeChecked();
-    await expect(page.locator('#email')).toBeFocused();
-  });
+  // A phone's web view always opens the app at "/", which the router sends on to "/login".
+  for (const address of ['/', '/login']) {
+    test(`what is typed and ticked on the drawn sign-in screen carries over to the app (at "${address}")`, async ({
+      page,
+    }) => {
+      await slowScripts(page, 1500);
+      await page.goto(address);
+      await page.locator('#mobile').fill('9876543210');
+      await page.locator('#email').fill('parent.one');
+      await page.locator('#password').fill('secret-1');
+      await page.locator('#term_acceptance').uncheck();
+      await page.locator('#email').focus();
+      // The live screen's forms know the typed text: their buttons are open to it.
+      await expect(page.getByRole('button', { name: 'SEND OTP' })).toBeEnabled();
+      await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeEnabled();
+      await appStarted(page);
+      await expect(page.locator('#mobile')).toHaveValue('9876543210');
+      await expect(page.locator('#email')).toHaveValue('parent.one');
+      await expect(page.locator('#password')).toHaveValue('secret-1');
+      await expect(page.locator('#term_acceptance')).not.toBeChecked();
+      await expect(page.locator('#email')).toBeFocused();
+    });
 
-  for (const address of ['/', '/login', '/dashboard']) {
+    test(`a drawn sign-in page scrolled with no field focused stays where it was (at "${address}")`, async ({
+      page,
+    }) => {
+      // A short window, so the sign-in page scrolls.
+      await page.setViewportSize({ width: 390, height: 500 });
+      const release = await holdScripts(page);
+      await page.goto(address);
+      await page.mouse.move(195, 250);
+      await page.mouse.wheel(0, 240);
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+      const scrolled = await page.evaluate(() => window.scrollY);
+      expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+      release();
+      await appStarted(page);
+      // The router's own scroll to the top comes a frame after the screen is shown.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+      expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+    });
+
+    test(`keys typed while the app takes over the drawn sign-in screen all land (at "${address}")`, async ({
+      page,
+    }) => {
+      const release = await holdScripts(page);
+      await page.goto(address);
+      await page.locator('#mobile').focus();
+      await page.keyboard.type('98');
+      const typing = page.keyboard.type('76543210', { delay: 120 });
+      release();
+      await typing;
+      await appStarted(page);
+      await expect(page.locator('#mobile')).toHaveValue('9876543210');
+      await expect(page.locator('#mobile')).toBeFocused();
+      await expect(page.getByRole('button', { name: 'SEND OTP' })).toBeEnabled();
+    });
+  }
+
+  // Each address a signed-in start can open at that passes through the sign-in or code screen.
+  for (const address of ['/', '/login', '/otp', '/dashboardhome', '/dashboard']) {
     test(`a signed-in start at "${address}" never shows the sign-in screen and fetches the shell with the app`, async ({
       page,
       school,
@@ -202,6 +263,31 @@ test.describe('first paint', () => {
     const screens = new Set(start.flatMap((name) => screenSelectors(bodies.get(name) ?? '')));
     expect(screens).toContain('zop-login');
     expect([...screens].filter((selector) => !SIGN_IN_SCREENS.includes(selector))).toEqual([]);
+  });
+
+  test("the drawn page names no school address; the live screen takes its links from the school's settings", async ({
+    page,
+    request,
+  }) => {
+    const built = await (await request.get('/login')).text();
+    const drawn = built.slice(built.indexOf('<zop-app'), built.indexOf('</zop-app>'));
+    expect(drawn).toContain('Forgot Password');
+    // The build's own settings, which it renders the drawn screen with.
+    const packaged = JSON.parse(readFileSync(join(process.cwd(), 'public', 'settings.json'), 'utf8'));
+    expect(drawn).not.toContain(new URL(packaged.serverRoot).host);
+    expect(drawn).not.toMatch(/https?:/);
+    const settings = (await (await request.get('/settings.json')).json()) as Record<string, string>;
+    // The same build at another school.
+    await page.route('**/settings.json', async (route) => {
+      const body = { ...settings, serverRoot: 'https://school.example' };
+      await route.fulfill({ json: body });
+    });
+    await page.goto('/');
+    await appStarted(page);
+    await expect(page.getByRole('link', { name: 'Forgot Password' })).toHaveAttribute(
+      'href',
+      'https://school.example/password/reset',
+    );
   });
 
   test('nothing on the sign-in screen moves when its pictures arrive late', async ({ page }) => {

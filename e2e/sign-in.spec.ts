@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { appStarted } from './app-started';
 import { API_ROOT, expect, test } from './fixtures';
 import { signedInSession } from './session';
 
@@ -290,6 +291,7 @@ test.describe('the sign-in screen', () => {
 
   test('touch targets are at least 44 px tall', async ({ page }) => {
     await page.goto('/login');
+    await appStarted(page);
     const targets = page.locator('zop-login').locator('button, input:not([type=checkbox]), a, label:has(input)');
     for (const target of await targets.all()) {
       const box = (await target.boundingBox())!;

@@ -19,6 +19,7 @@ import { inAppAccountAddress } from './registration/account-link';
 import { followScreenChanges } from './shared/routing/screen-change';
 import { CommonService } from './shared/services/common.service';
 import { MessageService } from './shared/services/message.service';
+import { PictureHandOverService } from './shared/services/picture-hand-over.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
 import { LocalStorageService } from './shared/storage/local-storage.service';
 
@@ -40,6 +41,7 @@ export class AppComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly commonService = inject(CommonService);
   private readonly device = inject(DevicePort);
+  private readonly pictureHandOver = inject(PictureHandOverService);
   private readonly document = inject(DOCUMENT);
   private readonly toastBars = viewChildren<ElementRef<HTMLElement>>('toastBar');
 
@@ -65,10 +67,12 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.initEventListener();
-    // An address opened from outside (an activation link, say) is the router's to show. This
-    // runs before the router starts, and the router skips its own first navigation when one
-    // is already asked for, so every start navigates exactly once.
-    if (this.location.path() === '') {
+    // An address opened from outside (an activation link, say) is the router's to show. A start
+    // over the drawn sign-in screen has its first navigation under way by now (it ends on
+    // "/login"); a second one would build the screen again after the drawn one was handed over.
+    // Otherwise this runs before the router starts, and the router skips its own first
+    // navigation when one is already asked for, so every start navigates exactly once.
+    if (this.location.path() === '' && this.router.currentNavigation() === null && !this.router.navigated) {
       void this.router.navigate([NavigationRoutes.APP_LOGIN]);
     }
   }
@@ -152,6 +156,8 @@ export class AppComponent implements OnInit {
       .catch((error: unknown) => console.warn('Device id unavailable:', String(error)));
     setTimeout(() => void this.device.hideSplash().catch(() => undefined), 0);
     this.device.onBackButton(() => this.handleBackButton());
+    // A photo taken before the phone ended the app goes back to the screen that asked for it.
+    this.pictureHandOver.start();
   }
 
   private handleBackButton(): void {

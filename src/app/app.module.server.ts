@@ -28,11 +28,14 @@ class BuildTimeDevicePort extends BrowserDevicePort {
 /**
  * The drawn screen's buttons and links need the app: until it takes over they take no taps (a
  * link followed now would load its address in place of the app). Its fields stay open; what
- * is typed carries over to the live screen.
+ * is typed carries over to the live screen. One build serves any school through its
+ * `settings.json`, so the drawn links name no address: the live screen fills them in.
  */
 function holdDrawnControls(page: Document): () => void {
-  return () =>
+  return () => {
     page.querySelectorAll('zop-app a, zop-app button').forEach((control) => control.setAttribute('inert', ''));
+    page.querySelectorAll('zop-app a[href]').forEach((link) => link.setAttribute('href', ''));
+  };
 }
 
 /**

@@ -14,6 +14,7 @@ import { CommonService } from '../shared/services/common.service';
 import { MessageService } from '../shared/services/message.service';
 import { SignOutService } from '../shared/services/sign-out.service';
 import { ControlMessagesComponent } from '../shared/validation/control-messages.component';
+import { DigitsOnlyDirective } from '../shared/validation/digits-only.directive';
 import { AddAccountComponent } from './add-account.component';
 
 const SESSION: Record<string, string> = {
@@ -76,6 +77,7 @@ async function open(listAnswer: unknown = LIST, stored = SESSION) {
       PageHeadingComponent,
       HelpIconComponent,
       ConfirmDialogComponent,
+      DigitsOnlyDirective,
     ],
     imports: [ReactiveFormsModule],
     providers: [
@@ -200,10 +202,22 @@ describe('the account-mapping screen', () => {
     ['9123456780', true],
     ['10000000000', true],
     ['10000000001', false],
+    ['1e10', false],
+    ['9e8+7.6-5', false],
   ])('the number "%s" makes SEND OTP usable: %s', async (value, usable) => {
     const { typeMobile, button } = await open();
     await typeMobile(value);
     expect(button('SEND OTP')?.disabled).toBe(!usable);
+  });
+
+  it('the number field takes digits only, with the numeric keypad', async () => {
+    const { typeMobile, element, screen } = await open();
+    const field = element.querySelector<HTMLInputElement>('#mobile')!;
+    expect([field.type, field.inputMode]).toEqual(['text', 'numeric']);
+    await typeMobile('9e8+7.6-5');
+    expect([field.value, screen.mobile]).toEqual(['98765', 98765]);
+    await typeMobile('98765 43210');
+    expect([field.value, screen.mobile]).toEqual(['9876543210', 9876543210]);
   });
 
   it('an invalid number explains itself under the field', async () => {

@@ -52,6 +52,9 @@ export class LoginComponent implements OnInit {
   protected readonly mobileRequest = new SendingFlag();
   protected readonly userIdRequest = new SendingFlag();
 
+  /** Created with a session stored: the screen goes on to the dashboard and shows nothing. */
+  protected readonly isForwarding = hasStoredSession();
+
   /** The terms checkbox "term_acceptance", ticked when the screen opens. */
   readonly termsAccepted = new FormControl(true, { nonNullable: true });
 

@@ -44,6 +44,9 @@ export class OtpComponent implements OnInit {
   /** "SIGN IN" waits for its request: one confirmation per tap. */
   protected readonly confirmRequest = new SendingFlag();
 
+  /** Created with a session stored: the screen goes on to the dashboard and shows nothing. */
+  protected readonly isForwarding = hasStoredSession();
+
   /** The placeholder hides while the field has focus. */
   protected readonly isOtpFocused = signal(false);
 

@@ -66,18 +66,24 @@ describe('the hand-over from the drawn sign-in screen', () => {
     expect(() => holdDrawnScreen(document)(routerWith())).not.toThrow();
   });
 
-  it("keeps the page scrolled where the user left the drawn screen, after the router's scroll to the top", async () => {
-    drawnPage();
+  it("keeps the page scrolled where the user left the drawn screen, before and after the router's scroll to the top", async () => {
+    const page = drawnPage();
     const handOver = holdDrawnScreen(document);
+    const scrollY = vi.spyOn(window, 'scrollY', 'get').mockReturnValue(400);
+    window.dispatchEvent(new UIEvent('scroll'));
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    vi.spyOn(window, 'scrollY', 'get').mockReturnValue(400);
+    // The app empties the page for its own screen, which puts the page back at its top.
+    page.takeOver();
+    scrollY.mockReturnValue(0);
+    window.dispatchEvent(new UIEvent('scroll'));
     const events = new Subject<Event>();
     handOver(routerWith(events));
-    expect(scrollTo).not.toHaveBeenCalled();
+    const top = (calls: unknown[][]) => calls.map(([options]) => (options as ScrollToOptions).top);
+    expect(top(scrollTo.mock.calls)).toEqual([400]);
     events.next(new Scroll(new NavigationEnd(1, '/login', '/login'), null, null));
     events.next(new Scroll(new NavigationEnd(2, '/otp', '/otp'), null, null));
     await Promise.resolve();
-    expect(scrollTo.mock.calls).toEqual([[0, 400]]);
+    expect(top(scrollTo.mock.calls)).toEqual([400, 400]);
     vi.restoreAllMocks();
   });
 });

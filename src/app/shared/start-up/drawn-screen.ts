@@ -33,21 +33,31 @@ export function holdDrawnScreen(page: Document): (router: Router) => void {
   const noteFocus = (event: Event) => {
     if (isDrawn(event.target)) focused = (event.target as Element).id;
   };
+  // Read while the drawn screen stands: the app empties the page before it draws its own, and
+  // the page is back at its top by the time the hand-over runs.
+  const view = page.defaultView;
+  let scrolled = view?.scrollY ?? 0;
+  const noteScroll = () => {
+    if (drawn.some((node) => node.isConnected)) scrolled = view?.scrollY ?? 0;
+  };
   page.addEventListener('focusin', noteFocus);
+  view?.addEventListener('scroll', noteScroll, { passive: true });
   return (router) => {
     page.removeEventListener('focusin', noteFocus);
+    view?.removeEventListener('scroll', noteScroll);
     for (const field of fields) carryOver(field, page.getElementById(field.id));
     const live = focused === '' ? null : page.getElementById(focused);
-    if (live !== null && !isDrawn(live)) live.focus();
-    const scrolled = page.defaultView?.scrollY ?? 0;
+    if (live !== null && !isDrawn(live)) live.focus({ preventScroll: true });
     if (drawn.length > 0 && scrolled > 0) {
+      const scrollBack = () => view?.scrollTo({ left: 0, top: scrolled, behavior: 'instant' });
+      scrollBack();
       router.events
         .pipe(
           filter((event) => event instanceof Scroll),
           take(1),
         )
         // The router hears of its scroll event after this does: the page goes back after it.
-        .subscribe(() => queueMicrotask(() => page.defaultView?.scrollTo(0, scrolled)));
+        .subscribe(() => queueMicrotask(scrollBack));
     }
   };
 }
