@@ -19,7 +19,7 @@ const UPDATE_REQUEST_ID = '1234567890';
 export class StudentProfileState {
   readonly service = inject(StudentProfileService);
   private readonly dialog = inject(DialogPort);
-  private readonly messageService = inject(MessageService);
+  readonly messageService = inject(MessageService);
 
   record = new ApiModel();
   readonly settings = signal<ProfileSettings>(DEFAULT_SETTINGS);
