@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { API_ROOT, expect, School, test } from './fixtures';
+import { installScriptedCamera, restartWithPhoto, scriptedCameraCalls } from './scripted-camera';
 import { CHILDREN, signedInSession } from './session';
 
 const PROFILE = 'v2/action/student_profile';
@@ -449,6 +450,33 @@ test.describe('the student picture', () => {
     await panel(page, 'Emergency').getByRole('button', { name: 'Edit' }).click();
     await panel(page, 'Emergency').getByRole('button', { name: 'Update' }).click();
     await expect.poll(async () => (await school.bodies(UPDATE))[0]?.['picture']).toBe(`data.image/jpeg;base64,${jpeg}`);
+  });
+
+  test('a photo taken as Android ended the app is uploaded on the profile when it starts again', async ({
+    page,
+    school,
+  }) => {
+    const alerts = recordAlerts(page);
+    await installScriptedCamera(page);
+    await openProfile(page, school);
+    const jpeg = await drawnPicture(page, 'image/jpeg');
+    await page.getByRole('button', { name: 'Edit Profile Picture' }).click();
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await expect.poll(() => scriptedCameraCalls(page)).toEqual(['getPhoto']);
+
+    await restartWithPhoto(page, jpeg);
+    await expect(page).toHaveURL(/\/dashboard\/studprofile$/);
+    await expect
+      .poll(() => alerts)
+      .toEqual([
+        'Please wait while your profile picture is being uploaded ...',
+        'Profile picture updated successfully.',
+      ]);
+    const uploads = await school.bodies(PICTURE);
+    expect(uploads).toEqual([
+      expect.objectContaining({ student_id: '881', picture: `data.image/jpeg;base64,${jpeg}` }),
+    ]);
+    await expect(page.locator('#stud881')).not.toHaveClass(/default-user/);
   });
 
   test('a picture that is not JPEG is redrawn as one before it goes', async ({ page, school }) => {

@@ -5,12 +5,15 @@ import { Router, RouterModule } from '@angular/router';
 import { AppComponent } from './app.component';
 import { LoaderComponent } from './loader/loader.component';
 import { BrowserPort } from './shared/platform/browser.port';
+import { CameraPort } from './shared/platform/camera.port';
 import { DevicePort } from './shared/platform/device.port';
 import { FakeBrowserPort } from './shared/platform/testing/fake-browser.port';
+import { FakeCameraPort, NEVER } from './shared/platform/testing/fake-camera.port';
 import { FakeDevicePort } from './shared/platform/testing/fake-device.port';
 import { CommonService } from './shared/services/common.service';
 import { LoaderService } from './shared/services/loader.service';
 import { MessageService } from './shared/services/message.service';
+import { PictureHandOverService, STUDENT_PICTURE } from './shared/services/picture-hand-over.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
 import { AppSettings } from './shared/constants/app-settings';
 
@@ -28,6 +31,7 @@ async function createRoot(device = new FakeDevicePort()) {
       CommonService,
       { provide: DevicePort, useValue: device },
       { provide: BrowserPort, useClass: FakeBrowserPort },
+      { provide: CameraPort, useClass: FakeCameraPort },
     ],
   });
   const fixture = TestBed.createComponent(AppComponent);
@@ -139,6 +143,24 @@ describe('AppComponent theme and device', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(localStorage.getItem('device_id')).toBe('fake-device-0001');
     expect(device.splashHidden).toBe(true);
+  });
+
+  it('once the device is ready, a photo the phone hands back goes to the screen that asked for it', async () => {
+    localStorage.setItem('access_token', 'tok-1');
+    localStorage.setItem('stud_id', '881');
+    const { fixture, device, router } = await createRoot();
+    const camera = TestBed.inject(CameraPort) as FakeCameraPort;
+    camera.restoresAfterRestart = true;
+    camera.answers.push(NEVER);
+    await router.navigateByUrl('/dashboard/studprofile');
+    void TestBed.inject(PictureHandOverService).ask(STUDENT_PICTURE, { source: 'camera' });
+    await router.navigateByUrl('/dashboard');
+    expect(camera.restore()).toBe(false);
+
+    device.becomeReady();
+    camera.restore();
+    await fixture.whenStable();
+    expect(router.url).toBe('/dashboard/studprofile');
   });
 
   it.each([

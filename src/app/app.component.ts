@@ -19,6 +19,7 @@ import { inAppAccountAddress } from './registration/account-link';
 import { followScreenChanges } from './shared/routing/screen-change';
 import { CommonService } from './shared/services/common.service';
 import { MessageService } from './shared/services/message.service';
+import { PictureHandOverService } from './shared/services/picture-hand-over.service';
 import { ThemeChangeService } from './shared/services/theme-change.service';
 import { LocalStorageService } from './shared/storage/local-storage.service';
 
@@ -40,6 +41,7 @@ export class AppComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly commonService = inject(CommonService);
   private readonly device = inject(DevicePort);
+  private readonly pictureHandOver = inject(PictureHandOverService);
   private readonly document = inject(DOCUMENT);
   private readonly toastBars = viewChildren<ElementRef<HTMLElement>>('toastBar');
 
@@ -154,6 +156,8 @@ export class AppComponent implements OnInit {
       .catch((error: unknown) => console.warn('Device id unavailable:', String(error)));
     setTimeout(() => void this.device.hideSplash().catch(() => undefined), 0);
     this.device.onBackButton(() => this.handleBackButton());
+    // A photo taken before the phone ended the app goes back to the screen that asked for it.
+    this.pictureHandOver.start();
   }
 
   private handleBackButton(): void {

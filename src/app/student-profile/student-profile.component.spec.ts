@@ -1,5 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+import { CameraPort } from '../shared/platform/camera.port';
+import { FakeCameraPort, NEVER } from '../shared/platform/testing/fake-camera.port';
+import { PictureHandOverService } from '../shared/services/picture-hand-over.service';
 import { openProfileScreen, SESSION } from './testing/student-profile.harness';
 import { UPDATE_REFUSED } from './section-editor';
+import { StudentProfileComponent } from './student-profile.component';
 
 const PROFILE = 'getStudentProfile';
 const UPDATE = 'updateStudentProfile';
@@ -301,5 +306,57 @@ describe('the link commands of the profile', () => {
     await screen.settle();
     expect(screen.browser.opened).toEqual(opened);
     expect(screen.router.url).toBe(url);
+  });
+});
+
+describe('a student photo the phone hands back after it ended the app', () => {
+  const phoneCamera = () => TestBed.inject(CameraPort) as FakeCameraPort;
+  const asAndroid = () => (phoneCamera().restoresAfterRestart = true);
+  const storedKeys = () =>
+    Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)!]));
+
+  /** Asks for a photo on the profile, the phone ends the app with the camera open, and starts it again. */
+  async function restarted(meanwhile: () => void = () => undefined) {
+    const first = await openProfileScreen(SESSION, asAndroid);
+    await first.answer(PROFILE, answerWith({}));
+    await first.router.navigateByUrl('/dashboard/studprofile');
+    first.camera.answers.push(NEVER);
+    await first.tap('Edit Profile Picture');
+    await first.tap('Camera');
+    meanwhile();
+    const kept = storedKeys();
+    TestBed.resetTestingModule();
+    return openProfileScreen(kept, () => {
+      asAndroid();
+      TestBed.inject(PictureHandOverService).start();
+      phoneCamera().restore('/9j/BBBB');
+    });
+  }
+
+  const uploads = (screen: Awaited<ReturnType<typeof openProfileScreen>>) =>
+    screen.sent.filter((request) => request.method === UPLOAD);
+
+  it('is uploaded once, for the student it was taken for, on the profile shown again', async () => {
+    const screen = await restarted();
+    await vi.waitFor(() => expect(uploads(screen)).toHaveLength(1));
+    expect(screen.router.url).toBe('/dashboard/studprofile');
+    expect(screen.dialog.alerts).toEqual(['Please wait while your profile picture is being uploaded ...']);
+    expect(uploads(screen)[0].body).toEqual(
+      expect.objectContaining({ student_id: '881', picture: 'data.image/jpeg;base64,/9j/BBBB' }),
+    );
+
+    const again = TestBed.createComponent(StudentProfileComponent);
+    await again.whenStable();
+    expect(uploads(screen)).toHaveLength(1);
+  });
+
+  it.each([
+    ['another student is selected', () => localStorage.setItem('stud_id', '882')],
+    ['the user signed out', () => localStorage.removeItem('access_token')],
+  ])('is dropped when %s', async (_, meanwhile) => {
+    const screen = await restarted(meanwhile);
+    await screen.settle();
+    expect(screen.sent.map((request) => request.method)).toEqual([PROFILE]);
+    expect(screen.dialog.alerts).toEqual([]);
   });
 });

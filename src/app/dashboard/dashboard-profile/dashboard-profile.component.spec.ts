@@ -9,18 +9,20 @@ import { CameraPort } from '../../shared/platform/camera.port';
 import { DialogPort } from '../../shared/platform/dialog.port';
 import { FileTransferPort } from '../../shared/platform/file-transfer.port';
 import { FakeBrowserPort } from '../../shared/platform/testing/fake-browser.port';
-import { FakeCameraPort } from '../../shared/platform/testing/fake-camera.port';
+import { FakeCameraPort, NEVER } from '../../shared/platform/testing/fake-camera.port';
 import { FakeDialogPort } from '../../shared/platform/testing/fake-dialog.port';
 import { FakeFileTransferPort } from '../../shared/platform/testing/fake-file-transfer.port';
 import { CommonService } from '../../shared/services/common.service';
 import { MessageService } from '../../shared/services/message.service';
+import { PictureHandOverService } from '../../shared/services/picture-hand-over.service';
 import { ProfileService } from '../../shared/services/profile.service';
 import { UserProfileDBService } from '../../shared/services/user-profile-db.service';
 import { DashboardProfileComponent, NO_PICTURE_TAKEN } from './dashboard-profile.component';
 
 const PROFILE = { first_name: 'Rohan', last_name: 'Mehta', email: 'r.mehta@example.com' };
 
-async function openUserProfile(stored: Record<string, string> = {}) {
+/** `prepare` runs once the services exist, before the screen is created. */
+async function openUserProfile(stored: Record<string, string> = {}, prepare?: () => void) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   const saves: string[] = [];
@@ -54,6 +56,7 @@ async function openUserProfile(stored: Record<string, string> = {}) {
     ],
   });
   TestBed.inject(MessageService).message$.subscribe((message) => messages.push(message));
+  prepare?.();
   const fixture = TestBed.createComponent(DashboardProfileComponent);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
@@ -64,6 +67,7 @@ async function openUserProfile(stored: Record<string, string> = {}) {
     messages,
     settle,
     camera: TestBed.inject(CameraPort) as FakeCameraPort,
+    fileTransfer: TestBed.inject(FileTransferPort) as FakeFileTransferPort,
     async answer(profile: object) {
       profileAnswers.next({ data: profile });
       await settle();
@@ -115,5 +119,33 @@ describe('DashboardProfileComponent', () => {
     expect(screen.field('Contact')).toBeNull();
     expect(getComputedStyle(screen.field('Email')!).pointerEvents).toBe('none');
     expect(screen.field('Email')?.readOnly).toBe(true);
+  });
+});
+
+describe('a photo of the user the phone hands back after it ended the app', () => {
+  const SESSION = { access_token: 'tok-1', userId: 'U7', user_id: 'acc-3' };
+  const phoneCamera = () => TestBed.inject(CameraPort) as FakeCameraPort;
+  const asAndroid = () => (phoneCamera().restoresAfterRestart = true);
+
+  it('is uploaded once, to the account it was taken for', async () => {
+    const first = await openUserProfile(SESSION, asAndroid);
+    await first.answer({ ...PROFILE, mobile_number: 9876543210 });
+    first.camera.answers.push(NEVER);
+    first.element.querySelector('img[alt="Edit Profile Picture"]')!.closest('button')!.click();
+    await first.settle();
+    await first.tap('Camera');
+    const kept = Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)!]));
+    TestBed.resetTestingModule();
+
+    const screen = await openUserProfile(kept, () => {
+      asAndroid();
+      TestBed.inject(PictureHandOverService).start();
+      phoneCamera().restore('/9j/CCCC');
+    });
+    await vi.waitFor(() => expect(screen.fileTransfer.uploads).toHaveLength(1));
+    expect(screen.fileTransfer.uploads[0]).toEqual(
+      expect.objectContaining({ url: 'http://127.0.0.1:4300/updatepicture/acc-3', data: '/9j/CCCC' }),
+    );
+    expect(screen.messages).toEqual([]);
   });
 });

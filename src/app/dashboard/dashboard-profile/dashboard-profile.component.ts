@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AppSettings } from '../../shared/constants/app-settings';
 import { LocalStorage } from '../../shared/constants/local-storage';
 import { Messages } from '../../shared/constants/messages';
-import { CameraPort, PictureSource } from '../../shared/platform/camera.port';
+import { PictureSource } from '../../shared/platform/camera.port';
 import { DialogPort } from '../../shared/platform/dialog.port';
 import { FileTransferPort, UploadResult } from '../../shared/platform/file-transfer.port';
 import { MessageService } from '../../shared/services/message.service';
+import { PictureHandOverService, USER_PICTURE } from '../../shared/services/picture-hand-over.service';
 import { ProfileService } from '../../shared/services/profile.service';
 import { encodeAddress } from '../../shared/services/web-links';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
@@ -38,7 +39,7 @@ export class DashboardProfileComponent extends UserProfileScreen {
   private readonly router = inject(Router);
   private readonly messageService = inject(MessageService);
   private readonly profileService = inject(ProfileService);
-  private readonly camera = inject(CameraPort);
+  private readonly handOver = inject(PictureHandOverService);
   private readonly fileTransfer = inject(FileTransferPort);
   private readonly dialog = inject(DialogPort);
 
@@ -54,6 +55,17 @@ export class DashboardProfileComponent extends UserProfileScreen {
   readonly isSaving = signal(false);
   readonly isUploading = signal(false);
   readonly isEditIconBroken = signal(false);
+
+  constructor() {
+    super();
+    // A photo taken here before the phone ended the app goes up once the screen is back.
+    afterNextRender(() => {
+      const picture = this.handOver.take(USER_PICTURE);
+      if (picture) {
+        void this.imageUpload(picture.data, picture.fileName);
+      }
+    });
+  }
 
   protected override showProfile(profile: UserProfile): void {
     super.showProfile(profile);
@@ -96,9 +108,14 @@ export class DashboardProfileComponent extends UserProfileScreen {
 
   /** Asks within the tap: a browser opens its file chooser only then. */
   async choosePicture(source: PictureSource): Promise<void> {
+    const asked = this.handOver.ask(USER_PICTURE, { source, quality: PICTURE_QUALITY });
+    if (asked === null) {
+      // The store would not keep who asked: its toast says so, and the camera stays closed.
+      return;
+    }
     let picture;
     try {
-      picture = await this.camera.takePicture({ source, quality: PICTURE_QUALITY });
+      picture = await asked;
     } catch (error) {
       this.messageService.message({ isError: true, error_msg: error instanceof Error ? error.message : String(error) });
       return;

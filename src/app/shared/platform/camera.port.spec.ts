@@ -114,67 +114,187 @@ describe('picture file names', () => {
   });
 });
 
-describe('the camera on a phone', () => {
-  function portAnswering(getPhoto: (options: unknown) => Promise<unknown>) {
-    const asked: unknown[] = [];
-    const camera = {
-      Camera: {
-        getPhoto: (options: unknown) => {
-          asked.push(options);
-          return getPhoto(options);
-        },
-      },
-      CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' },
-      CameraDirection: { Rear: 'REAR' },
-      CameraResultType: { Base64: 'base64' },
-    };
-    class Tested extends CapacitorCameraPort {
-      loads = 0;
-      protected override loadPlugin() {
-        this.loads++;
-        return Promise.resolve(camera as never);
-      }
-    }
-    return { port: new Tested(), asked };
-  }
+type Platform = 'android' | 'ios';
+type Answer = (options: unknown) => Promise<unknown>;
 
-  it('asks the plugin once per picture with the settings and loads it once', async () => {
-    const { port, asked } = portAnswering(async () => ({ base64String: '/9j/4AAQ', format: 'jpeg' }));
-    expect(await port.takePicture({ source: 'camera', quality: 50, width: 500, height: 400 })).toEqual({
-      data: '/9j/4AAQ',
-      type: 'image/jpeg',
-      fileName: 'picture.jpg',
-    });
-    await port.takePicture({ source: 'photos' });
-    expect(asked).toEqual([
-      expect.objectContaining({
+/**
+ * The phone's port against a stub of the plugins: each call of the camera plugin answered by
+ * `answers`, the files its results name read from `files`, and the App plugin's listeners kept.
+ */
+function phone(platform: Platform, answers: Record<string, Answer>, files: Record<string, number[]> = {}) {
+  vi.unstubAllGlobals();
+  vi.stubGlobal(platform === 'android' ? 'androidBridge' : 'webkit', { messageHandlers: { bridge: {} } });
+  const asked: { method: string; options: unknown }[] = [];
+  const listeners: { event: string; listener: (event: unknown) => void }[] = [];
+  const call = (method: string) => (options: unknown) => {
+    asked.push({ method, options });
+    return answers[method]?.(options) ?? Promise.reject(new Error(`${method} not stubbed`));
+  };
+  const camera = {
+    Camera: { takePhoto: call('takePhoto'), chooseFromGallery: call('chooseFromGallery'), getPhoto: call('getPhoto') },
+    CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' },
+    CameraDirection: { Rear: 'REAR' },
+    CameraResultType: { Base64: 'base64' },
+    MediaTypeSelection: { Photo: 0 },
+  };
+  const app = {
+    App: {
+      addListener: async (event: string, listener: (event: unknown) => void) => {
+        listeners.push({ event, listener });
+        return { remove: async () => undefined };
+      },
+    },
+  };
+  class Tested extends CapacitorCameraPort {
+    loads = 0;
+    protected override loadPlugin() {
+      this.loads++;
+      return Promise.resolve(camera as never);
+    }
+    protected override loadApp() {
+      return Promise.resolve(app as never);
+    }
+    protected override async readFile(address: string) {
+      if (!files[address]) throw new Error('No such file');
+      return new Uint8Array(files[address]);
+    }
+  }
+  return { port: new Tested(), asked, listeners };
+}
+
+const PHOTO_FILE = 'http://localhost/_capacitor_file_/cache/photo.jpg';
+const photoFile = { [PHOTO_FILE]: JPEG_BYTES };
+const media = async () => ({ type: 0, webPath: PHOTO_FILE, saved: false });
+const jpegPicture = { data: base64(JPEG_BYTES), type: 'image/jpeg', fileName: 'picture.jpg' };
+const settings = { quality: 50, width: 500, height: 400 };
+const cropped = { editable: 'in-app', correctOrientation: true, quality: 50, targetWidth: 500, targetHeight: 400 };
+const answering: Record<string, Answer> = {
+  takePhoto: media,
+  chooseFromGallery: async () => ({ results: [await media()] }),
+  getPhoto: async () => ({ base64String: base64(JPEG_BYTES), format: 'jpeg', saved: false }),
+};
+
+describe('the camera on a phone', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['ios', 'camera', 'takePhoto', { ...cropped, cameraDirection: 'REAR', saveToGallery: false }],
+    ['ios', 'photos', 'chooseFromGallery', { ...cropped, mediaType: 0, allowMultipleSelection: false }],
+    ['android', 'photos', 'chooseFromGallery', { ...cropped, mediaType: 0, allowMultipleSelection: false }],
+    // The one camera call whose photo Android hands back after it ended the app.
+    [
+      'android',
+      'camera',
+      'getPhoto',
+      {
         source: 'CAMERA',
         direction: 'REAR',
         resultType: 'base64',
         allowEditing: true,
-        quality: 50,
-        width: 500,
-        height: 400,
-      }),
-      expect.objectContaining({ source: 'PHOTOS' }),
-    ]);
+        saveToGallery: false,
+        correctOrientation: true,
+        ...settings,
+      },
+    ],
+  ] as const)(
+    'on %s the %s is asked with %s, cropped, back camera, quality and size',
+    async (os, source, method, options) => {
+      const { port, asked } = phone(os, answering, photoFile);
+      expect(await port.takePicture({ source, ...settings })).toEqual(jpegPicture);
+      expect(asked).toEqual([{ method, options }]);
+    },
+  );
+
+  it('asks for a size only with both sides, and loads the plugin once', async () => {
+    const { port, asked } = phone('ios', answering, photoFile);
+    await port.takePicture({ source: 'camera', quality: 30 });
+    await port.takePicture({ source: 'photos', quality: 30, width: 500 });
+    expect(
+      asked.map(({ options }) => Object.keys(options as object).filter((key) => key.startsWith('target'))),
+    ).toEqual([[], []]);
     expect(port.loads).toBe(1);
   });
 
   it.each([
-    ['a cancel', new Error('User cancelled photos app'), null],
-    ['Android without a choice', new Error('No image picked'), null],
-  ])('%s gives null', async (_, failure, expected) => {
-    const { port } = portAnswering(() => Promise.reject(failure));
-    expect(await port.takePicture({ source: 'photos' })).toBe(expected);
+    [
+      'a cancelled photo',
+      'takePhoto',
+      { code: 'OS-PLUG-CAMR-0006', message: 'Couldn’t take photo because the process was canceled.' },
+    ],
+    ['a cancelled crop', 'takePhoto', { code: 'OS-PLUG-CAMR-0013', message: 'Couldn’t edit photo' }],
+    ['a cancelled choice', 'chooseFromGallery', { code: 'OS-PLUG-CAMR-0020', message: 'Couldn’t choose media' }],
+    ['the older call cancelled', 'getPhoto', new Error('User cancelled photos app')],
+    ['the older call without a choice', 'getPhoto', new Error('No image picked')],
+  ])('%s gives null', async (_, method, failure) => {
+    const os: Platform = method === 'getPhoto' ? 'android' : 'ios';
+    const { port } = phone(os, { [method]: () => Promise.reject(failure) });
+    expect(await port.takePicture({ source: method === 'chooseFromGallery' ? 'photos' : 'camera' })).toBeNull();
+  });
+
+  it('a choice of nothing gives null', async () => {
+    const { port } = phone('android', { chooseFromGallery: async () => ({ results: [] }) });
+    expect(await port.takePicture({ source: 'photos' })).toBeNull();
   });
 
   it.each([
-    ['a failure', () => Promise.reject(new Error('Camera unavailable'))],
-    ['a picture that is not JPEG', async () => ({ base64String: 'iVBORw0KGgo', format: 'png' })],
-    ['no data', async () => ({ format: 'jpeg' })],
-  ])('%s rejects', async (_, getPhoto) => {
-    const { port } = portAnswering(getPhoto);
-    await expect(port.takePicture({ source: 'camera' })).rejects.toThrow();
+    [
+      'a failure',
+      'ios',
+      { takePhoto: () => Promise.reject({ code: 'OS-PLUG-CAMR-0003', message: 'No camera access' }) },
+      {},
+    ],
+    ['a photo that is not JPEG', 'ios', answering, { [PHOTO_FILE]: PNG_BYTES }],
+    ['a photo whose file cannot be read', 'ios', answering, {}],
+    ['a result without a file', 'ios', { takePhoto: async () => ({ type: 0, saved: false }) }, {}],
+    ['the older call giving PNG', 'android', { getPhoto: async () => ({ base64String: base64(PNG_BYTES) }) }, {}],
+    ['the older call giving no data', 'android', { getPhoto: async () => ({ format: 'jpeg' }) }, {}],
+  ] as const)('%s rejects', async (_, os, answers, files) => {
+    const { port } = phone(os, answers, files);
+    await expect(port.takePicture({ source: 'camera' })).rejects.toBeTruthy();
+  });
+});
+
+describe('a photo Android hands back after it ended the app', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const restored = (data: unknown, more: object = {}) => ({
+    pluginId: 'Camera',
+    methodName: 'getPhoto',
+    success: true,
+    data,
+    ...more,
+  });
+
+  /** Listens as the app does at start, then lets the phone deliver `events`. */
+  async function deliver(os: Platform, ...events: unknown[]) {
+    const { port, listeners } = phone(os, {});
+    const pictures: unknown[] = [];
+    port.onRestoredPicture((picture) => pictures.push(picture));
+    // The App plugin loads on its own turn.
+    await new Promise((settled) => setTimeout(settled, 0));
+    for (const event of events) listeners[0]?.listener(event);
+    return { port, pictures, listeners };
+  }
+
+  it('goes to the app once, and only on Android', async () => {
+    const jpeg = restored({ base64String: base64(JPEG_BYTES), format: 'jpeg' });
+    const android = await deliver('android', jpeg, jpeg);
+    expect(android.listeners[0].event).toBe('appRestoredResult');
+    expect(android.pictures).toEqual([jpegPicture]);
+    expect(android.port.restoresAfterRestart).toBe(true);
+
+    const ios = await deliver('ios');
+    expect(ios.port.restoresAfterRestart).toBe(false);
+    expect(ios.listeners).toEqual([]);
+  });
+
+  it.each([
+    ['a cancel', restored(undefined, { success: false, error: { message: 'User cancelled photos app' } })],
+    ['another plugin', restored({ base64String: base64(JPEG_BYTES) }, { pluginId: 'Browser' })],
+    ['a PNG', restored({ base64String: base64(PNG_BYTES), format: 'png' })],
+    ['no data', restored(undefined)],
+  ])('%s hands nothing over', async (_, event) => {
+    const { pictures } = await deliver('android', event);
+    expect(pictures).toEqual([]);
   });
 });

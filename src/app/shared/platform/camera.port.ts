@@ -34,7 +34,18 @@ export class NotAPictureError extends Error {
  * picture that could not be had rejects.
  */
 export abstract class CameraPort {
+  /**
+   * Whether the phone may end the app while its camera is open and hand the picture back at
+   * the next start (Android). Elsewhere the picture always comes back to the page that asked.
+   */
+  readonly restoresAfterRestart: boolean = false;
+
   abstract takePicture(request: PictureRequest): Promise<Picture | null>;
+
+  /** At start: calls `handler` once if the phone hands back a picture taken before it ended the app. */
+  onRestoredPicture(_handler: (picture: Picture) => void): void {
+    // Nothing ever comes back here.
+  }
 }
 
 const JPEG_ENDING = '.jpg';

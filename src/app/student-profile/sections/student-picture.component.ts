@@ -1,9 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, input, signal } from '@angular/core';
 import { isRecord } from '../../shared/models/answer';
 import { textOf } from '../../shared/page/record-answer';
-import { CameraPort, PictureSource } from '../../shared/platform/camera.port';
+import { PictureSource } from '../../shared/platform/camera.port';
 import { ClockPort } from '../../shared/platform/clock.port';
+import { PictureHandOverService, STUDENT_PICTURE } from '../../shared/services/picture-hand-over.service';
 import { StudentPictureService, isPictureAddress } from '../../shared/services/student-picture.service';
 import { cameraNumber, isAllowed } from '../profile-answer';
 import {
@@ -33,7 +34,7 @@ const PICTURE_PREFIX = 'data.image/jpeg;base64,';
 })
 export class StudentPictureComponent {
   private readonly state = inject(StudentProfileState);
-  private readonly camera = inject(CameraPort);
+  private readonly handOver = inject(PictureHandOverService);
   private readonly clock = inject(ClockPort);
   private readonly pictures = inject(StudentPictureService);
   private readonly page = inject(DOCUMENT);
@@ -41,6 +42,16 @@ export class StudentPictureComponent {
   readonly studentName = input('');
   readonly showStyleDialog = signal(false);
   protected readonly profilePicturePath = this.state.profilePicturePath;
+
+  constructor() {
+    // A photo taken here before the phone ended the app goes up once the screen is back.
+    afterNextRender(() => {
+      const picture = this.handOver.take(STUDENT_PICTURE);
+      if (picture) {
+        void this.onSuccessGetImg(picture.data);
+      }
+    });
+  }
 
   onCameraTypeClick(): void {
     if (isAllowed(this.state.settings().is_picture_upload)) {
@@ -63,14 +74,14 @@ export class StudentPictureComponent {
   /** Asks at once, inside the tap: a browser opens its file chooser only then. */
   getImage(source: PictureSource): void {
     const settings = this.state.settings();
-    this.camera
-      .takePicture({
+    this.handOver
+      .ask(STUDENT_PICTURE, {
         source,
         quality: cameraNumber(settings.target_quality),
         width: cameraNumber(settings.target_width),
         height: cameraNumber(settings.target_height),
       })
-      .then(
+      ?.then(
         (picture) => picture && this.onSuccessGetImg(picture.data),
         // A camera that fails or is cancelled leaves the picture as it was.
         () => undefined,

@@ -36,8 +36,9 @@ interface Sent {
 /**
  * The profile screen with its data service answered by the test, and fake camera, browser,
  * dialog and clock. Requests are kept in the order sent, each with its own answer stream.
+ * `prepare` runs once the services exist, before the screen is created.
  */
-export async function openProfileScreen(stored: Record<string, string> = SESSION) {
+export async function openProfileScreen(stored: Record<string, string> = SESSION, prepare?: () => void) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   const sent: Sent[] = [];
@@ -72,6 +73,7 @@ export async function openProfileScreen(stored: Record<string, string> = SESSION
   TestBed.inject(MessageService).message$.subscribe((message) => messages.push(message));
   const published: unknown[] = [];
   TestBed.inject(StudentPictureService).picture$.subscribe((picture) => published.push(picture));
+  prepare?.();
   const fixture = TestBed.createComponent(StudentProfileComponent);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
