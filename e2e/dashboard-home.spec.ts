@@ -147,7 +147,10 @@ test.describe('dashboard home', () => {
     await expect(home(page).locator('.fees-widget')).toContainText('42,000');
   });
 
-  test('a full store keeps the old cache, toasts and still shows the answer', async ({ page, school }) => {
+  test('a full store keeps the old cache and the session keys, toasts once and still shows the answer', async ({
+    page,
+    school,
+  }) => {
     await school.seedStorage(signedInSession({ dashboard_cache: 'previous' }));
     await page.addInitScript(() => {
       const chunk = 'x'.repeat(256 * 1024);
@@ -166,6 +169,8 @@ test.describe('dashboard home', () => {
     await expect(errorToast(page)).toHaveText('There is issue with network or server error!');
     await expect(home(page).locator('.fees-widget')).toContainText('42,000');
     expect(await school.stored('dashboard_cache')).toBe('previous');
+    // The institute record and the academic year it brought are kept or refused together.
+    expect([await school.stored('default_inst_info'), await school.stored('ay_id')]).toEqual([null, '2026-27']);
   });
 
   test('taps write the page title and lead to their screens', async ({ page, school }) => {

@@ -77,30 +77,32 @@ function ringProblem(): string | null {
     }
     return null;
   };
-  // Some controls draw their ring on a layer of their own.
-  for (const layer of [null, '::after']) {
-    const style = getComputedStyle(control, layer);
-    if (style.outlineStyle !== 'solid' || parseFloat(style.outlineWidth) < 2) continue;
-    const offset = parseFloat(style.outlineOffset);
-    const behind = backgroundFrom(offset >= 0 ? control.parentElement : control);
-    const ratio = contrast(channels(style.outlineColor), behind);
-    if (ratio < 3) return `ring contrast ${ratio.toFixed(2)}:1`;
-    const hiddenBy = clipper(Math.max(0, offset + parseFloat(style.outlineWidth)));
-    return hiddenBy === null ? null : `ring cut off by .${hiddenBy}`;
-  }
+  // The control's own outline: a ring drawn on some other layer is not what the browser and
+  // assistive tools know as the control's focus indicator.
   const style = getComputedStyle(control);
-  return `no ring (outline ${style.outlineStyle} ${style.outlineWidth})`;
+  if (style.outlineStyle !== 'solid' || parseFloat(style.outlineWidth) < 2) {
+    return `no ring (outline ${style.outlineStyle} ${style.outlineWidth})`;
+  }
+  const offset = parseFloat(style.outlineOffset);
+  const behind = backgroundFrom(offset >= 0 ? control.parentElement : control);
+  const ratio = contrast(channels(style.outlineColor), behind);
+  if (ratio < 3) return `ring contrast ${ratio.toFixed(2)}:1`;
+  const hiddenBy = clipper(Math.max(0, offset + parseFloat(style.outlineWidth)));
+  return hiddenBy === null ? null : `ring cut off by .${hiddenBy}`;
 }
 
 /** Every Tab stop of the screen, from the top until the focus comes round, with its ring's fault. */
 async function ringFaults(page: Page, limit = 120): Promise<string[]> {
   const faults: string[] = [];
   let stops = 0;
+  await page.evaluate(() => document.querySelector('[data-first-stop]')?.removeAttribute('data-first-stop'));
   for (let step = 0; step < limit; step++) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(() => {
       const control = document.activeElement;
-      if (!control || control === document.body) return null;
+      // Round once: past the page's end, or back at the first stop inside an open menu.
+      if (!control || control === document.body || control.hasAttribute('data-first-stop')) return null;
+      if (!document.querySelector('[data-first-stop]')) control.setAttribute('data-first-stop', '');
       const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 30);
       return `${control.tagName.toLowerCase()}${control.id ? '#' + control.id : ''} "${name}"`;
     });
@@ -166,6 +168,53 @@ test.describe('by keyboard alone', () => {
     await expect(page.locator('#moreButton')).toBeFocused();
   });
 
+  test('while the side menu is open, Tab and Shift+Tab go round it and never reach the header or the page', async ({
+    page,
+  }) => {
+    await page.goto('/dashboard');
+    await expect(page.locator('main h1')).toBeVisible();
+    await openMenuByKeyboard(page);
+    // The focus has moved into the open menu.
+    await expect(menu(page).locator(':focus')).toHaveCount(1);
+    const where = () =>
+      page.evaluate(() => {
+        const control = document.activeElement;
+        const name = (control?.getAttribute('aria-label') ?? control?.textContent ?? '').trim().slice(0, 20);
+        return `${document.getElementById('sideMenu')?.contains(control) ? 'menu' : 'outside'}: ${name}`;
+      });
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const first = await where();
+      const seen: string[] = [];
+      // Round the whole menu and on past its first control again.
+      for (let step = 0; step < 60 && (seen.length < 3 || seen.at(-1) !== first); step++) {
+        await page.keyboard.press(key);
+        seen.push(await where());
+      }
+      expect(seen.at(-1), `${key} comes round to where it began`).toBe(first);
+      expect(
+        seen.filter((stop) => !stop.startsWith('menu')),
+        key,
+      ).toEqual([]);
+      expect(seen, key).toContain('menu: Time Table');
+    }
+    for (const part of ['header', 'main']) {
+      await expect(page.locator(`zop-dashboard ${part}`)).toHaveAttribute('inert', '');
+    }
+  });
+
+  test('after a web-portal entry the focus goes back to the menu button', async ({ page }) => {
+    await page.goto('/dashboard');
+    await openMenuByKeyboard(page);
+    await tabTo(page, menu(page).getByRole('button', { name: 'Assignment' }));
+    const [portal] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
+    await portal.close();
+    await expect(menu(page)).toHaveCSS('left', '-370px');
+    await expect(menuButton(page)).toBeFocused();
+    // The next Tab goes on from the header, not from the top of the page.
+    await page.keyboard.press('Tab');
+    await expect(page.locator('#homeButton')).toBeFocused();
+  });
+
   test("a menu entry moves the focus to the new screen's heading, and the next Tab goes on from there", async ({
     page,
   }) => {
@@ -205,6 +254,7 @@ test.describe('every control shows a clear focus ring in both themes', () => {
   const SIGNED_IN_SCREENS: [string, string, string?][] = [
     ['the shell with its side menu open', '/dashboard', '#menuButton'],
     ['the shell with its three dots open', '/dashboard', '#moreButton'],
+    ['the dashboard with its widget titles', '/dashboard'],
     ['the leave form', '/dashboard/applyleave'],
     ['the homework list', '/dashboard/studHomeworkDetailsListView'],
     ['the settings', '/dashboard/settings'],

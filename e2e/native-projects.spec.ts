@@ -21,6 +21,25 @@ import {
 import { parseXmlPlist, PlistDict, PlistValue } from './property-lists';
 import { XcodeProject } from './xcode-project';
 import { PROPER_SCHOOL } from './proper-school';
+import {
+  ANDROID_MAIN,
+  DENSITIES,
+  androidValue,
+  appGradle,
+  attribute,
+  carriedBy,
+  colourOf,
+  coverage,
+  dataValues,
+  intentFilters,
+  javaSource,
+  launchTheme,
+  manifest,
+  metaDataResource,
+  pictureFiles,
+  pngPixels,
+  themeItems,
+} from './android-project';
 import { androidLinkHost, iosLinkHosts } from '../scripts/release-check/link-hosts.mjs';
 import { linkHostProblem, settingsProblems } from '../scripts/release-check/rules.mjs';
 
@@ -33,9 +52,10 @@ const APP_ID = 'com.quillora.parents';
 const root = process.cwd();
 const read = (...path: string[]) => readFileSync(join(root, ...path), 'utf8');
 
-const ANDROID_MAIN = ['android', 'app', 'src', 'main'];
 const ANDROID_ASSETS = [...ANDROID_MAIN, 'assets'];
 const APP_VERSION_FILE = ['src', 'app', 'shared', 'constants', 'app-version.json'];
+/** The dark theme's page colour, which every run starts in. */
+const START_COLOUR = '#10151c';
 
 /** Why the iOS app asks for a device facility: each key's text is shown to the user, so it must say why. */
 const IOS_USAGE_TEXTS = [
@@ -43,33 +63,6 @@ const IOS_USAGE_TEXTS = [
   'NSPhotoLibraryUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
 ];
-
-/** The intent filters of the manifest, each as the text between its tags. */
-function intentFilters(manifest: string): string[] {
-  return [...manifest.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)].map((match) => match[0]);
-}
-
-/** Values of one attribute over all `<data>` elements of a filter. */
-function dataValues(filter: string, attribute: string): string[] {
-  return [...filter.matchAll(new RegExp(`<data[^>]*android:${attribute}="([^"]*)"`, 'g'))].map((match) => match[1]);
-}
-
-/** A manifest value as Android reads it: `@string/name` is looked up in the app's strings. */
-function androidValue(value: string): string {
-  const name = /^@string\/(\w+)$/.exec(value)?.[1];
-  if (!name) return value;
-  const strings = read(...ANDROID_MAIN, 'res', 'values', 'strings.xml');
-  const found = new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings);
-  if (!found) throw new Error(`no string resource ${name}`);
-  return found[1];
-}
-
-/** The app's Gradle script without its comments, so a comment never satisfies a check. */
-function appGradle(): string {
-  return read('android', 'app', 'build.gradle')
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/(^|[^:])\/\/.*$/gm, '$1');
-}
 
 /** Which of the given paths git ignores. */
 function ignoredByGit(paths: string[]): string[] {
@@ -95,8 +88,7 @@ const STORE_NEEDS: { need: string; check: () => void }[] = [
   {
     need: "Android opens both account links, verified on the school's host and in the app's own scheme",
     check: () => {
-      const manifest = read(...ANDROID_MAIN, 'AndroidManifest.xml');
-      const links = intentFilters(manifest).filter((filter) => filter.includes('android.intent.action.VIEW'));
+      const links = intentFilters(manifest()).filter((filter) => filter.includes('android.intent.action.VIEW'));
       for (const filter of links) {
         for (const name of ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE']) {
           expect(filter).toContain(`"${name}"`);
@@ -127,8 +119,7 @@ const STORE_NEEDS: { need: string; check: () => void }[] = [
   {
     need: 'Android asks for no permission beyond the network (no picture is ever saved to the gallery)',
     check: () => {
-      const manifest = read(...ANDROID_MAIN, 'AndroidManifest.xml');
-      expect([...manifest.matchAll(/<uses-permission android:name="([^"]*)"/g)].map((m) => m[1])).toEqual([
+      expect([...manifest().matchAll(/<uses-permission android:name="([^"]*)"/g)].map((m) => m[1])).toEqual([
         'android.permission.INTERNET',
       ]);
     },
@@ -446,6 +437,185 @@ const STORE_NEEDS: { need: string; check: () => void }[] = [
       const school = new URL(PROPER_SCHOOL.serverRoot).host;
       expect(linkHostProblem('android', androidLinkHost({ argument: school }).host, '-PaccountLinkHost')).toBeNull();
       expect(linkHostProblem('ios', iosLinkHosts({ environment: school })[0].host, 'ACCOUNT_LINK_HOST')).toBeNull();
+    },
+  },
+  {
+    need: 'the Android release is signed from Gradle properties or the environment, and no keystore is committed',
+    check: () => {
+      const gradle = appGradle();
+      // One reader takes each signing value from a Gradle property, else the environment.
+      const reader =
+        /def (\w+) = \{\s*String (\w+) ->\s*project\.findProperty\(\2\) \?: System\.getenv\(\2\)\s*\}/.exec(
+          gradle,
+        )?.[1];
+      expect(reader).toBeDefined();
+      const valueOf = (setting: string) =>
+        new RegExp(`\\b${setting}\\b[^\\n]*`).exec(gradle.split('signingConfigs {')[1])?.[0];
+      const readsValue = (name: string) => new RegExp(`${reader}\\('${name}'\\)`);
+      expect(gradle).toMatch(readsValue('QUILLORA_KEYSTORE'));
+      for (const [setting, name] of [
+        ['storePassword', 'QUILLORA_KEYSTORE_PASSWORD'],
+        ['keyAlias', 'QUILLORA_KEY_ALIAS'],
+        ['keyPassword', 'QUILLORA_KEY_PASSWORD'],
+      ]) {
+        expect(gradle).toMatch(new RegExp(`(\\w+): ${reader}\\('${name}'\\)`));
+        expect(valueOf(setting), setting).not.toMatch(/['"]/); // never a literal password
+      }
+      expect(gradle).toMatch(/release \{[^}]*signingConfig signingConfigs\.release/);
+      const secrets = [
+        'android/app/release.jks',
+        'android/upload.keystore',
+        'android/keystore.properties',
+        'keystore.properties',
+      ];
+      expect(ignoredByGit(secrets)).toEqual(secrets);
+      const committed = execFileSync('git', ['ls-files', '*.jks', '*.keystore', '*keystore.properties'], {
+        cwd: root,
+        encoding: 'utf8',
+      });
+      expect(committed).toBe('');
+    },
+  },
+  {
+    need: "a push's status-bar icon names a white-on-clear drawable that exists at every density, in the app's colour",
+    check: () => {
+      const icon = metaDataResource('com.google.firebase.messaging.default_notification_icon');
+      expect(icon).toMatch(/^@drawable\//);
+      const files = pictureFiles(icon!);
+      expect(files.map((file) => file.split('/')[0]).sort()).toEqual(
+        Object.keys(DENSITIES)
+          .map((density) => `drawable-${density}`)
+          .sort(),
+      );
+      for (const file of files) {
+        const pixels = pngPixels(file);
+        const density = file.split('/')[0].replace('drawable-', '') as keyof typeof DENSITIES;
+        expect([pixels.width, pixels.height], file).toEqual([24 * DENSITIES[density], 24 * DENSITIES[density]]);
+        const { clear, drawn, coloured } = coverage(pixels);
+        expect(coloured, `${file} is white only`).toBe(0);
+        expect(clear, `${file} is clear around the logo`).toBeGreaterThan(pixels.width * pixels.height * 0.2);
+        expect(drawn, `${file} draws the logo`).toBeGreaterThan(pixels.width * pixels.height * 0.2);
+      }
+      const colour = metaDataResource('com.google.firebase.messaging.default_notification_color');
+      expect(colourOf(colour!)).toMatch(/^#[0-9a-f]{6}$/);
+    },
+  },
+  {
+    need: "Android's themed launcher icon (Android 13+) has its single-colour layer",
+    check: () => {
+      for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+        const adaptive = read(...ANDROID_MAIN, 'res', 'mipmap-anydpi-v26', `${icon}.xml`);
+        const layer = attribute(adaptive, 'monochrome', 'android:drawable');
+        expect(layer, icon).toMatch(/^@mipmap\//);
+        const files = pictureFiles(layer!);
+        expect(files).toHaveLength(Object.keys(DENSITIES).length);
+        for (const file of files) {
+          const { coloured, clear, drawn } = coverage(pngPixels(file));
+          expect([coloured > 0, clear > 0, drawn > 0], file).toEqual([false, true, true]);
+        }
+      }
+    },
+  },
+  {
+    need: "the backup leaves the web view's store out: no cloud backup, no transfer to another phone",
+    check: () => {
+      expect(attribute(manifest(), 'application', 'android:allowBackup')).toBe('false');
+      const rules = attribute(manifest(), 'application', 'android:dataExtractionRules');
+      expect(rules).toMatch(/^@xml\/\w+$/);
+      const text = read(...ANDROID_MAIN, 'res', 'xml', `${rules!.slice('@xml/'.length)}.xml`);
+      for (const path of [
+        'app_webview/Default/Local Storage/leveldb/000003.log',
+        'app_webview/Default/IndexedDB/https_localhost_0.indexeddb.leveldb/CURRENT',
+        'databases/webview.db',
+        'shared_prefs/com.google.android.gms.appid.xml',
+        'files/PersistedInstallation.json',
+      ]) {
+        for (const kind of ['cloud-backup', 'device-transfer'] as const) {
+          expect(carriedBy(text, kind, path), `${kind} of ${path}`).toBe(false);
+        }
+      }
+    },
+  },
+  {
+    need: "Android's launch splash (Android 12+) is on the dark start colour, as the app's own splash is",
+    check: () => {
+      const splash = colourOf(themeItems(launchTheme())['windowSplashScreenBackground']);
+      const synced = JSON.parse(read(...ANDROID_ASSETS, 'capacitor.config.json'));
+      expect(splash).toBe(colourOf(synced.plugins.SplashScreen.backgroundColor));
+      expect(splash).toBe(START_COLOUR);
+    },
+  },
+  {
+    need: "Android draws its window and bars on the dark start colour, their content light, in either of the phone's modes",
+    check: () => {
+      // The launch theme, then the theme Capacitor's activity takes once it is created.
+      for (const theme of [launchTheme(), 'AppTheme.NoActionBar']) {
+        const items = themeItems(theme);
+        for (const bar of ['android:statusBarColor', 'android:navigationBarColor']) {
+          expect(colourOf(items[bar]), `${theme} ${bar}`).toBe(START_COLOUR);
+        }
+        expect([items['android:windowLightStatusBar'], items['android:windowLightNavigationBar']], theme).toEqual([
+          'false',
+          'false',
+        ]);
+      }
+      expect(colourOf(themeItems('AppTheme.NoActionBar')['android:windowBackground'])).toBe(START_COLOUR);
+      // The activity turns edge-to-edge with dark bar styles, never the phone-following default.
+      const activity = javaSource(...ANDROID_MAIN, 'java', ...APP_ID.split('.'), 'MainActivity.java');
+      expect(activity).toMatch(
+        /EdgeToEdge\.enable\(\s*this,\s*SystemBarStyle\.dark\([^;]*\),\s*SystemBarStyle\.dark\(ContextCompat\.getColor\(this, R\.color\.(\w+)\)\)\s*\)/,
+      );
+      const navigation = /SystemBarStyle\.dark\(ContextCompat\.getColor\(this, R\.color\.(\w+)\)\)/.exec(activity)![1];
+      expect(colourOf(`@color/${navigation}`)).toBe(START_COLOUR);
+    },
+  },
+  {
+    need: "Android's store version and the app's own come from app-version.json, the one the update notice compares",
+    check: () => {
+      const { version } = JSON.parse(read(...APP_VERSION_FILE));
+      expect(version).toMatch(/^\d+(\.\d+)*$/);
+      const gradle = appGradle();
+      const name = /versionName\s+(\w+)/.exec(gradle)?.[1];
+      const path = new RegExp(
+        `def ${name} = new groovy\\.json\\.JsonSlurper\\(\\)\\.parse\\(rootProject\\.file\\('([^']+)'\\)\\)\\.version`,
+      ).exec(gradle)?.[1];
+      expect(path && join('android', path)).toBe(join(...APP_VERSION_FILE));
+      const settings = read('src', 'app', 'shared', 'constants', 'app-settings.ts');
+      const imported = /import (\w+) from '\.\/app-version\.json';/.exec(settings)?.[1];
+      expect(settings).toMatch(new RegExp(`CURRENT_APP_VERSION: string = ${imported}\\.version;`));
+    },
+  },
+  {
+    need: 'Android 8-10 keeps the web view whole when the keyboard opens (the installed Capacitor carries the mend)',
+    check: () => {
+      // Throws, naming the patch, when a patch is missing or no longer matches the installed code.
+      execFileSync(process.execPath, ['scripts/patch-dependencies.mjs', '--check'], { cwd: root, stdio: 'pipe' });
+      const systemBars = javaSource(
+        'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java',
+      );
+      expect(systemBars).toMatch(/boolean keyboardVisible =\s*Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.R &&/);
+    },
+  },
+  {
+    need: 'the Android project carries no template leftovers: no example tests, no unused pictures',
+    check: () => {
+      expect(
+        execFileSync('git', ['ls-files', 'android/app/src/test', 'android/app/src/androidTest'], {
+          cwd: root,
+          encoding: 'utf8',
+        }),
+      ).toBe('');
+      const sources = execFileSync('git', ['ls-files', 'android/app/src/main'], { cwd: root, encoding: 'utf8' })
+        .trim()
+        .split('\n');
+      const texts = sources
+        .filter((file) => /\.(xml|java)$/.test(file))
+        .map((file) => read(file))
+        .join('\n');
+      for (const picture of sources.filter((file) => /\/res\/(drawable|mipmap)[^/]*\//.test(file))) {
+        const [, type, name] = /\/res\/(drawable|mipmap)[^/]*\/(\w+)\./.exec(picture)!;
+        expect(texts, picture).toMatch(new RegExp(`@${type}/${name}\\b|R\\.${type}\\.${name}\\b`));
+      }
     },
   },
 ];

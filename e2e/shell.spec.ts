@@ -222,6 +222,40 @@ test.describe('signed-in shell', () => {
     await expect(page.locator('#titleLetter')).toHaveText('');
   });
 
+  for (const width of [390, 320]) {
+    test(`at ${width} px the header's student picture is a 38 px circle, and the header still fits`, async ({
+      page,
+      school,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await school.seedStorage(signedInSession({ student_pic_path: 'assets/images/dashboard/profile.png' }));
+      await openShell(page);
+      const picture = page.locator('#titleImg img.useravtar-p');
+      await expect(picture).toBeVisible();
+      const box = (await picture.boundingBox())!;
+      expect([box.width, box.height]).toEqual([38, 38]);
+      await expect(picture).toHaveCSS('border-radius', '50%');
+      const header = (await page.locator('zop-dashboard .app-header').boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(header.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(header.y + header.height);
+      // Every header button whole on screen, none lying over another.
+      const buttons = await page
+        .locator('zop-dashboard .app-header > button, #moreButton')
+        .evaluateAll((all) =>
+          all.map((button) => button.getBoundingClientRect()).map(({ left, right }) => ({ left, right })),
+        );
+      buttons.forEach(({ left, right }, index) => {
+        expect(left).toBeGreaterThanOrEqual(0);
+        expect(right).toBeLessThanOrEqual(width);
+        if (index > 0) expect(left).toBeGreaterThanOrEqual(buttons[index - 1].right);
+      });
+      for (const [theme, themeClass] of THEMES) {
+        await setTheme(page, themeClass);
+        await page.screenshot({ path: `test-results/shell-header-picture-${width}-${theme}.png` });
+      }
+    });
+  }
+
   test('a picture that answers 404 shows the initial, in the header and on its switcher tile', async ({
     page,
     school,

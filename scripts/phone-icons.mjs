@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Draws the phone projects' launcher icons and splash pictures from the school logo drawing
 // (art/images/logo/school_logo.svg), at the size of each picture the projects already hold, so
-// the native templates' placeholder pictures never ship. Run after `npx cap add`, or after the
-// logo changes, and commit the results: `node scripts/phone-icons.mjs` (through `npm run icons`).
+// the native templates' placeholder pictures never ship, and Android's single-colour pictures
+// (the push's status-bar icon, the themed launcher icon's layer) at each screen density. Run
+// after `npx cap add`, or after the logo changes, and commit the results:
+// `node scripts/phone-icons.mjs` (through `npm run icons`).
 import { Resvg } from '@resvg/resvg-js';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +21,36 @@ const logoBody = logo
 const BACKGROUND = '#10151c';
 const ICON_BACKGROUND = '#ffffff';
 
+/**
+ * The logo in one colour, for the pictures Android draws from their alpha alone: the shield
+ * (the drawing's first shape) filled white, the emblems on it cut out, and whatever the emblems
+ * draw in the shield's own colour (the book's spine) filled again.
+ */
+function singleColourBody() {
+  const [shield, ...emblems] = logoBody.match(/<path\b[^>]*\/>/g);
+  const shieldColour = /\bfill="([^"]+)"/.exec(shield)[1];
+  const paint = (path, colourOf) =>
+    path.replace(/\b(fill|stroke)="([^"]+)"/g, (all, attribute, colour) =>
+      colour === 'none' ? all : `${attribute}="${colourOf(colour)}"`,
+    );
+  const mask = [
+    paint(shield, () => '#ffffff'),
+    ...emblems.map((path) => paint(path, (colour) => (colour === shieldColour ? '#ffffff' : '#000000'))),
+  ].join('');
+  return `<mask id="one-colour" maskUnits="userSpaceOnUse" x="0" y="0" width="120" height="120">${mask}</mask><rect width="120" height="120" fill="#ffffff" mask="url(#one-colour)"/>`;
+}
+
+/** Android's screen densities, as multiples of the 160 dpi baseline. */
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/** Pictures drawn at every density from their size in dp, rather than at the size a file already has. */
+const DENSITY_PICTURES = [
+  // The small icon of a push in the status bar: white on transparent, 24 dp with its 2 dp margin.
+  { folder: 'drawable', name: 'ic_stat_notification.png', dp: 24, style: { body: singleColourBody(), share: 0.9 } },
+  // The themed launcher icon's layer (Android 13+), cropped as the adaptive foreground is.
+  { folder: 'mipmap', name: 'ic_launcher_monochrome.png', dp: 108, style: { body: singleColourBody(), share: 0.45 } },
+];
+
 /** Width and height from a PNG's header. */
 function pngSize(path) {
   const bytes = readFileSync(path);
@@ -26,7 +58,7 @@ function pngSize(path) {
 }
 
 /** The logo centred on a background, its height the given share of the shorter side. */
-function picture({ width, height }, { background, share, round }) {
+function picture({ width, height }, { background, share, round, body = logoBody }) {
   const side = Math.min(width, height) * share;
   const x = (width - side) / 2;
   const y = (height - side) / 2;
@@ -35,7 +67,7 @@ function picture({ width, height }, { background, share, round }) {
       ? `<circle cx="${width / 2}" cy="${height / 2}" r="${width / 2}" fill="${background}"/>`
       : `<rect width="${width}" height="${height}" fill="${background}"/>`
     : '';
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${backdrop}<svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="0 0 120 120">${logoBody}</svg></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${backdrop}<svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="0 0 120 120">${body}</svg></svg>`;
   const image = new Resvg(svg, { font: { loadSystemFonts: false } }).render();
   // A full-bleed picture is written without its alpha channel: the App Store refuses app icons with one.
   return background && !round ? opaquePng(image) : image.asPng();
@@ -94,8 +126,20 @@ function styleOf(name) {
   return { background: ICON_BACKGROUND, share: 0.7 };
 }
 
+const androidRes = join(root, 'android', 'app', 'src', 'main', 'res');
+for (const { folder, name, dp, style } of DENSITY_PICTURES) {
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    const folderPath = join(androidRes, `${folder}-${density}`);
+    mkdirSync(folderPath, { recursive: true });
+    const side = dp * scale;
+    writeFileSync(join(folderPath, name), picture({ width: side, height: side }, style));
+    console.log(`${relative(root, join(folderPath, name))}  ${side}x${side}`);
+  }
+}
+
+const drawnByDensity = new Set(DENSITY_PICTURES.map(({ name }) => name));
 const targets = [
-  ...pngFiles(join(root, 'android', 'app', 'src', 'main', 'res')),
+  ...pngFiles(androidRes).filter((path) => !drawnByDensity.has(path.split('/').pop())),
   ...pngFiles(join(root, 'ios', 'App', 'App', 'Assets.xcassets')),
 ];
 for (const path of targets.sort()) {

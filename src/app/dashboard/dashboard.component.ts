@@ -29,9 +29,10 @@ import { afterFirstPaint } from '../shared/routing/after-first-paint';
 import { appConfig } from '../shared/settings/app-config';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { storeStep } from '../shared/storage/store-step';
-import { isFlagOn, readStoredJson, storeKeys } from '../shared/storage/stored-values';
+import { isFlagOn, readStoredJson, storeKeys, storeOrForget } from '../shared/storage/stored-values';
 import { FooterLink, footerLinks } from './shell/footer-links';
 import { MenuShell, ScreenPage, runMenuAction } from './shell/menu-actions';
+import { SideMenuFocus } from './shell/menu-focus';
 import { MENU_ITEMS, MenuGroup, MenuItem, MenuLink, isMenuGroup } from './shell/menu-entries';
 import { ProfileRecord, hasPicture, initialOf, isSameStudent, readProfiles, withPicture } from './shell/profiles';
 import { ACCOUNT_ADDED_ALERT, ACCOUNT_REMOVED_ALERT, SWITCH_FAILED_ALERT, SWITCH_TOAST } from './shell/shell-texts';
@@ -53,7 +54,7 @@ const SYSTEM_BROWSER = 'system';
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(document:keydown.escape)': 'closeMenuByKey()' },
+  host: { '(document:keydown.escape)': 'closeMenuByKey()', '(document:keydown)': 'menuFocus.keepInside($event)' },
 })
 export class DashboardComponent implements OnInit, MenuShell {
   private readonly router = inject(Router);
@@ -79,6 +80,12 @@ export class DashboardComponent implements OnInit, MenuShell {
   protected readonly isMenuBuilt = signal(false);
   private readonly menuToggle = viewChild.required<ElementRef<HTMLButtonElement>>('menuToggle');
   private readonly moreToggle = viewChild.required<ElementRef<HTMLButtonElement>>('moreToggle');
+  private readonly sideMenu = viewChild<ElementRef<HTMLElement>>('sideMenu');
+  protected readonly menuFocus = new SideMenuFocus(
+    this.overlayStyle,
+    () => this.sideMenu()?.nativeElement,
+    () => this.menuToggle().nativeElement,
+  );
   /** Picture addresses that failed to load here: their header avatar and tiles show the initial. */
   private readonly brokenPictures = signal<ReadonlySet<string>>(new Set());
 
@@ -141,7 +148,7 @@ export class DashboardComponent implements OnInit, MenuShell {
     }
     // The dashboard home tests the same flag after its answer; the shell, created first, wins.
     if (isFlagOn(PlainKeys.PAGE_REFRESH)) {
-      LocalStorageService.setLocalValue(PlainKeys.PAGE_REFRESH, '0');
+      storeOrForget(this.messageService, PlainKeys.PAGE_REFRESH, '0');
       this.menuBarToggle();
     }
     this.profilePicPath.set(LocalStorageService.getLocalValue(LocalStorage.STUDENT_PIC_PATH));
@@ -155,18 +162,20 @@ export class DashboardComponent implements OnInit, MenuShell {
 
   refresh(): void {
     void this.dialog.alert(ACCOUNT_ADDED_ALERT);
-    LocalStorageService.setLocalValue(PlainKeys.ACCOUNT_ADD, '0');
+    storeOrForget(this.messageService, PlainKeys.ACCOUNT_ADD, '0');
     this.menuBarToggle();
   }
 
   refreshRemovedAccount(): void {
     void this.dialog.alert(ACCOUNT_REMOVED_ALERT);
-    LocalStorageService.setLocalValue(PlainKeys.ACCOUNT_REMOVED, '0');
+    storeOrForget(this.messageService, PlainKeys.ACCOUNT_REMOVED, '0');
     this.menuBarToggle();
   }
 
   menuBarToggle(): void {
+    const hadFocus = this.menuFocus.isInMenu();
     this.overlayStyle.update((open) => !open);
+    this.menuFocus.toggled(hadFocus);
   }
 
   /** Escape closes the open three dots, else the open side menu; the focus goes back to its button. */
@@ -176,7 +185,7 @@ export class DashboardComponent implements OnInit, MenuShell {
       this.moreToggle().nativeElement.focus();
     } else if (this.overlayStyle()) {
       this.menuBarToggle();
-      this.menuToggle().nativeElement.focus();
+      this.menuFocus.returnToButton();
     }
   }
 

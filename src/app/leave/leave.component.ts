@@ -9,8 +9,7 @@ import { answerStatus, helpAddressOf, labelMetadataOf } from '../shared/page/rec
 import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { sessionApiModel } from '../shared/page/session-record';
 import { MessageService } from '../shared/services/message.service';
-import { LocalStorageService } from '../shared/storage/local-storage.service';
-import { storeKeys } from '../shared/storage/stored-values';
+import { storeKeys, storeOrForget } from '../shared/storage/stored-values';
 import { LeaveEntry, leaveStatusOf, leaveTypesOf, readLeaves } from './leave-records';
 
 /** The status colours are backgrounds here; the text on each keeps 4.5:1 in both themes. */
@@ -55,8 +54,9 @@ export class LeaveComponent implements OnInit {
   LeaveSuccess(answer: ServerAnswer): void {
     this.examLabel.set(readLeaves(labelMetadataOf(answer) ?? []));
     const types = leaveTypesOf(answer);
+    // Types the store could not replace may be another child's: the forms then offer none.
     if (types) {
-      LocalStorageService.setLocalValue(LocalStorage.STD_LEAVE_TYPES_ARRAY, JSON.stringify(types));
+      storeOrForget(this.messageService, LocalStorage.STD_LEAVE_TYPES_ARRAY, JSON.stringify(types));
     }
     if (answerStatus(answer) === 'E') {
       this.isTimeTableAvailableOnDate.set(true);

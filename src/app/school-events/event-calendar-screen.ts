@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
+import { Directive, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { Observable } from 'rxjs';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { CalculateDates } from '../shared/calendar/calculate-dates';
@@ -14,7 +14,8 @@ import { helpAddressOf, labelMetadataOf } from '../shared/page/record-answer';
 import { fillSessionRecord, signedInUserFields } from '../shared/page/session-record';
 import { CommonService } from '../shared/services/common.service';
 import { InactiveClassService } from '../shared/services/inactive-class.service';
-import { LocalStorageService } from '../shared/storage/local-storage.service';
+import { MessageService } from '../shared/services/message.service';
+import { storeKeys } from '../shared/storage/stored-values';
 import { EventItem, ShownMonth, buildShownMonth, emptyMonth, itemsOfEntries, twoDigitMonth } from './event-month';
 
 /** One option of the category filter. */
@@ -37,6 +38,7 @@ export interface DayPanel {
 @Directive()
 export abstract class EventCalendarScreen implements OnInit {
   protected readonly commonService = inject(CommonService);
+  protected readonly messageService = inject(MessageService);
   private readonly inactiveClassService = inject(InactiveClassService);
   private readonly currentDate = new CurrentDate();
   private readonly calculateDates = new CalculateDates();
@@ -57,6 +59,7 @@ export abstract class EventCalendarScreen implements OnInit {
   readonly monthItems = signal<EventItem[]>([]);
   readonly isNoEvents = signal(false);
   readonly dayPanel = signal<DayPanel | null>(null);
+  private readonly categoryFilter = viewChild<ElementRef<HTMLSelectElement>>('categoryFilter');
 
   /** Counts the requests sent; an answer to any but the last is dropped. */
   private latestRequest = 0;
@@ -92,12 +95,18 @@ export abstract class EventCalendarScreen implements OnInit {
     this.send(this.monthRecord, (answer) => this.laterAnswer(answer));
   }
 
-  /** A pick in the filter asks for the shown month in that category. */
+  /**
+   * A pick in the filter asks for the shown month in that category. Month changes ask for the
+   * stored category, so a pick the store refuses goes back to it and asks for nothing.
+   */
   changeCategory(category: string): void {
     this.currentCategory.set(category);
     this.readHeading();
     this.fillRecord(this.firstRecord, twoDigitMonth(this.currentMonthNo()), category);
-    LocalStorageService.setLocalValue(LocalStorage.CURRENT_EVENT_CATEGORY, category);
+    if (!storeKeys(this.messageService, [[LocalStorage.CURRENT_EVENT_CATEGORY, category]])) {
+      this.showCategory(this.categoryForMonthChange());
+      return;
+    }
     this.send(this.firstRecord, (answer) => this.laterAnswer(answer));
   }
 
@@ -117,6 +126,15 @@ export abstract class EventCalendarScreen implements OnInit {
 
   openEditPage(page: string): void {
     this.commonService.navigateToWebPage(page);
+  }
+
+  /** The pick on screen follows the signal only when the signal changes, so it is set as well. */
+  private showCategory(category: string): void {
+    this.currentCategory.set(category);
+    const filter = this.categoryFilter()?.nativeElement;
+    if (filter) {
+      filter.value = category;
+    }
   }
 
   protected readHeading(): void {

@@ -153,7 +153,7 @@ export class StudentProfileComponent implements OnInit {
     const address = loadedPicture(picture, this.clock.now().getTime());
     this.state.profilePicturePath.set(address ?? NO_PICTURE);
     if (address && isStillSelected(studentId)) {
-      storeStudentPicture(address);
+      storeStudentPicture(this.state.messageService, address);
     }
   }
 }

@@ -20,7 +20,7 @@ const UPDATE_REQUEST_ID = '1234567890';
 export class StudentProfileState {
   readonly service = inject(StudentProfileService);
   private readonly dialog = inject(DialogPort);
-  private readonly messageService = inject(MessageService);
+  readonly messageService = inject(MessageService);
   /** Provided by the profile screen, so its answers count only while that screen is shown. */
   readonly screen = new ScreenPresence();
 

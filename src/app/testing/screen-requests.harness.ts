@@ -48,6 +48,7 @@ import { PushTokenRefreshService } from '../shared/services/push-token-refresh.s
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { ThemeChangeService } from '../shared/services/theme-change.service';
 import { UserProfileDBService } from '../shared/services/user-profile-db.service';
+import { refuseWrites } from '../shared/storage/testing/full-store';
 
 /** The stored session of a signed-in parent with one student selected. */
 export const SIGNED_IN: Record<string, string> = {
@@ -71,14 +72,27 @@ export function storedKeys(): Record<string, string> {
   return Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) as string]));
 }
 
+/** How the screen is opened: at which address, and with which keys the store already refuses. */
+export interface OpeningOptions {
+  address?: string;
+  refused?: string[];
+}
+
 /**
  * One screen as the app builds it: its group's templates, the real data services and HTTP
  * client over a test backend the test answers, fake device ports, and a router that only
  * notes where the screen sends the user.
  */
-export async function openScreenWithServer<T>(screen: Type<T>, stored: Record<string, string> = {}) {
+export async function openScreenWithServer<T>(
+  screen: Type<T>,
+  stored: Record<string, string> = {},
+  { address, refused = [] }: OpeningOptions = {},
+) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  if (refused.length > 0) {
+    refuseWrites(...refused);
+  }
   TestBed.configureTestingModule({
     imports: [
       SignInScreensModule,
@@ -124,6 +138,9 @@ export async function openScreenWithServer<T>(screen: Type<T>, stored: Record<st
     ],
   });
   const router = TestBed.inject(Router);
+  if (address !== undefined) {
+    vi.spyOn(router, 'url', 'get').mockReturnValue(address);
+  }
   const navigations: string[] = [];
   vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => {
     navigations.push(String(url));

@@ -15,6 +15,7 @@ import { InstituteInfoService } from '../../shared/services/institute-info.servi
 import { MessageService } from '../../shared/services/message.service';
 import { SubscribeTopicService } from '../../shared/services/subscribe-topic.service';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
+import { storeStep } from '../../shared/storage/store-step';
 import { cacheText, isCacheFresh, isUpdateDue, readCachedAnswer } from './dashboard-answer';
 import {
   renewAccessToken,
@@ -51,6 +52,14 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
   private readonly subscribeTopicService = inject(SubscribeTopicService);
   private readonly clock = inject(ClockPort);
   private readonly screen = new ScreenPresence();
+  /** The live answer's cache was refused: its own toast has told the user already. */
+  private isCacheRefused = false;
+  /** The toasts of the answer's key steps: one full-store toast per answer is enough. */
+  private readonly keyToasts = {
+    message: (record: Message) => {
+      if (!this.isCacheRefused) this.messageService.message(record);
+    },
+  };
 
   readonly fcmTokenService = new FcmTokenService(this.dashboardHomeService);
   readonly CurrentAppVersionService = new CurrentAppVersionService();
@@ -104,7 +113,8 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
   }
 
   updateDashboardCache(answer: unknown): void {
-    if (!writeCache(cacheText(answer, this.dashboardHomeModel.student_id ?? null))) {
+    this.isCacheRefused = !writeCache(cacheText(answer, this.dashboardHomeModel.student_id ?? null));
+    if (this.isCacheRefused) {
       this.toast(CACHE_REFUSED_TEXT);
     }
   }
@@ -134,7 +144,7 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
       }
     }
     if (isRecord(meta)) {
-      renewAccessToken(meta);
+      storeStep(this.keyToasts, () => renewAccessToken(meta));
       if (takePageRefresh()) {
         this.router.navigateByUrl('/dashboard').catch(() => undefined);
       }
@@ -143,7 +153,8 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
 
   private acceptAnswer(answer: Record<string, unknown>, data: Record<string, unknown>): void {
     const meta = isRecord(data['meta']) ? data['meta'] : undefined;
-    storeInstitute(data['default_inst_info']);
+    // The academic year the requests go with stays with the institute record it came in.
+    storeStep(this.keyToasts, () => storeInstitute(data['default_inst_info']));
     if ('help_module_url' in answer && typeof answer['help_module_url'] === 'string') {
       this.help_module_url.set(answer['help_module_url']);
     }

@@ -1,4 +1,5 @@
 import { appConfig } from '../settings/app-config';
+import appVersion from './app-version.json';
 
 export class AppSettings {
   /** Root address of the school platform server (a setting). */
@@ -16,7 +17,8 @@ export class AppSettings {
   static readonly LIGHT_THEM = 'container-fluid light-theme';
   static readonly IS_FBLOGIN_YES = 'YES';
   static readonly IS_FBLOGIN_NO = 'NO';
-  static readonly CURRENT_APP_VERSION = '6.3';
+  /** The store version (app-version.json, which the phone projects' builds read too). */
+  static readonly CURRENT_APP_VERSION: string = appVersion.version;
 }
 
 export class ProjectAsset {

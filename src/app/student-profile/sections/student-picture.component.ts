@@ -103,7 +103,8 @@ export class StudentPictureComponent {
 
   /**
    * A new picture changes the page, the shell and the stored keys only while its student is
-   * still the selected one; the server's message shows whatever happened.
+   * still the selected one; the server's message shows whatever happened. The shell shows it
+   * only once the keys hold it, so a shell built later shows the same picture.
    */
   studentImageProfileUpdateSuccess(answer: unknown, studentId: unknown): void {
     const fields = isRecord(answer) ? answer : {};
@@ -111,9 +112,10 @@ export class StudentPictureComponent {
     const address = typeof fields['data'] === 'string' ? withTimestamp(fields['data'], now) : null;
     if (fields['status'] === 'S' && isPictureAddress(address) && isStillSelected(studentId)) {
       reloadPictures(this.page, now);
-      this.pictures.publish(String(studentId), address);
       this.profilePicturePath.set(address);
-      storeStudentPicture(address);
+      if (storeStudentPicture(this.state.messageService, address)) {
+        this.pictures.publish(String(studentId), address);
+      }
     }
     void this.state.alert(textOf(fields['msg']));
   }
