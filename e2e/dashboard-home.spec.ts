@@ -73,6 +73,36 @@ test.describe('dashboard home', () => {
     await expect.poll(async () => (await school.log(PATH)).length, { timeout: 8000 }).toBe(2);
   });
 
+  test('an answer that comes after a tile was tapped still renews the token, the settings, the cache and the topics', async ({
+    page,
+    school,
+  }) => {
+    await school.seedStorage(signedInSession({ FCM_SUBCRIPTION: '1' }));
+    await page.goto('/dashboard');
+    await expect(home(page).locator('.holidays-widget .widget-row').first()).toContainText('New Year');
+    const firstTime = await school.stored('last_dashboard_access_time');
+    const topics = 'inst_1017,class_4a,parent_5501,sports_club';
+    await school.scenario({
+      dashboardMeta: { api_token: 'tok-parent-5501-renewed', dashboard_cache_mins: '6', user_topic_list: topics },
+    });
+    await school.queue(PATH, { delayMs: 3000 });
+    await page.reload();
+    const lateAnswer = page.waitForResponse((response) => response.url().endsWith(PATH), { timeout: 8000 });
+    await home(page).getByRole('button', { name: 'Examination' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/examination$/);
+    expect(await school.stored('access_token')).toBe('tok-parent-5501');
+    await lateAnswer;
+    await expect.poll(() => school.stored('access_token')).toBe('tok-parent-5501-renewed');
+    expect(await school.stored('dashboard_cache_mins')).toBe('6');
+    expect(await school.stored('user_topic_list')).toBe(topics);
+    const cached = JSON.parse((await school.stored('dashboard_cache')) ?? '{}');
+    expect(cached.data.meta.user_topic_list).toBe(topics);
+    expect(Date.parse((await school.stored('last_dashboard_access_time')) ?? '')).toBeGreaterThan(
+      Date.parse(firstTime ?? ''),
+    );
+    await expect(page).toHaveURL(/\/dashboard\/examination$/);
+  });
+
   test("another student's fresh cache is never shown", async ({ page, school }) => {
     await school.seedStorage(signedInSession());
     await page.goto('/dashboard');

@@ -6,6 +6,7 @@ import { LocalStorage } from '../shared/constants/local-storage';
 import { fillSessionFields } from '../shared/page/session-record';
 import { ConfirmService } from '../shared/data-services/dashboard.services';
 import { ScreenPresence } from '../shared/http/screen-presence';
+import { beginNewSession } from '../shared/http/asked-session';
 import { isRecord } from '../shared/models/answer';
 import { Login } from '../shared/models/login';
 import { answerStatus, textOf } from '../shared/page/record-answer';
@@ -93,6 +94,7 @@ export class ConfirmComponent implements OnInit {
       this.isConfirming.set(false);
       return;
     }
+    beginNewSession();
     // The phone takes the new topics only once the store has kept every key of the account.
     if (stored.hasNewTopics) {
       void this.subscribeTopicService.updateNewUserTopics();

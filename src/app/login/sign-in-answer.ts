@@ -7,6 +7,7 @@ import { asList, textOrUndefined } from '../shared/page/record-answer';
 import { isRecord } from '../shared/models/answer';
 import { MessageService } from '../shared/services/message.service';
 import { NO_NETWORK, isNoAnswer } from '../shared/http/failure';
+import { beginNewSession } from '../shared/http/asked-session';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { storeStepValue } from '../shared/storage/store-step';
@@ -142,6 +143,7 @@ export class SignInAnswerService {
     const outcome = storeStepValue(this.messageService, () => storeSignInAnswer(answer));
     switch (outcome?.kind) {
       case 'signed-in':
+        beginNewSession();
         if (outcome.hasNewTopics) {
           void this.subscribeTopicService.updateNewUserTopics();
         }

@@ -6,7 +6,6 @@ import { DayEvents, MonthMeta, MonthStep } from '../shared/calendar/calendar-met
 import { CurrentDate } from '../shared/calendar/current-date';
 import { toLocalDate } from '../shared/calendar/local-date';
 import { ServerAnswer, isRecord } from '../shared/models/answer';
-import { ScreenPresence } from '../shared/http/screen-presence';
 import { ApiModel } from '../shared/models/api-model';
 import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { headingOf } from '../shared/page/page-title';
@@ -17,6 +16,7 @@ import { InactiveClassService } from '../shared/services/inactive-class.service'
 import { MessageService } from '../shared/services/message.service';
 import { storeKeys } from '../shared/storage/stored-values';
 import { EventItem, ShownMonth, buildShownMonth, emptyMonth, itemsOfEntries, twoDigitMonth } from './event-month';
+import { whileSessionLasts } from '../shared/http/asked-session';
 
 /** One option of the category filter. */
 export interface EventCategory {
@@ -42,7 +42,6 @@ export abstract class EventCalendarScreen implements OnInit {
   private readonly inactiveClassService = inject(InactiveClassService);
   private readonly currentDate = new CurrentDate();
   private readonly calculateDates = new CalculateDates();
-  private readonly screen = new ScreenPresence();
   private readonly noNetwork = new NoNetworkNotice();
 
   /** The first load and filter changes go with this record, month changes with the second. */
@@ -161,7 +160,7 @@ export abstract class EventCalendarScreen implements OnInit {
 
   protected send(record: ApiModel, onAnswer: (answer: ServerAnswer) => void): void {
     const ticket = ++this.latestRequest;
-    this.screen.whileShown(this.request({ ...record })).subscribe({
+    whileSessionLasts(this.request({ ...record })).subscribe({
       next: (answer) => {
         if (ticket === this.latestRequest) {
           onAnswer(answer);

@@ -15,6 +15,7 @@ import { SettingsScreensModule } from '../groups/settings.module';
 import { ShellScreensModule } from '../groups/shell.module';
 import { SignInScreensModule } from '../groups/sign-in.module';
 import { MyGestureConfig } from '../my-gesture-config';
+import { storeSwitchedStudent } from '../dashboard/shell/student-switch';
 import { PieChartPainter } from '../shared/charts/pie-chart-painter';
 import { DATA_SERVICES } from '../shared/data-services/data-services';
 import { CUSTOM_HTTP_PROVIDERS } from '../shared/http/custom-http';
@@ -66,6 +67,11 @@ export const SIGNED_IN: Record<string, string> = {
     { stud_id: '882', stud_name_short: 'Diya', ay_id: '2026-27', inst_id: '1017', is_profile_default: 'N' },
   ]),
 };
+
+/** The shell's switch to the second child, as its accepted handshake leaves the store. */
+export function switchToSecondChild(): void {
+  storeSwitchedStudent({ stud_id: '882', stud_name_short: 'Diya', ay_id: '2026-27', inst_id: '1017', pic_path: '' });
+}
 
 /** Every key the store holds, as text. */
 export function storedKeys(): Record<string, string> {
@@ -124,7 +130,10 @@ export async function openScreenWithServer<T>(
       CurrentAppVersionService,
       UserProfileDBService,
       ...DATA_SERVICES,
-      { provide: SubscribeTopicService, useValue: { updateNewUserTopics: () => Promise.resolve() } },
+      {
+        provide: SubscribeTopicService,
+        useValue: { updateNewUserTopics: () => Promise.resolve(), unSubscribeToTopic: () => Promise.resolve() },
+      },
       { provide: PieChartPainter, useValue: { paint: () => Promise.resolve({ update: () => {}, destroy: () => {} }) } },
       { provide: DevicePort, useClass: FakeDevicePort },
       { provide: DialogPort, useClass: FakeDialogPort },

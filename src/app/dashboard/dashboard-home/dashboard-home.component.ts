@@ -5,6 +5,7 @@ import { fillSessionRecord } from '../../shared/page/session-record';
 import { Messages } from '../../shared/constants/messages';
 import { DashboardHomeService } from '../../shared/data-services/dashboard.services';
 import { ScreenPresence } from '../../shared/http/screen-presence';
+import { whileSessionLasts } from '../../shared/http/asked-session';
 import { ApiModel } from '../../shared/models/api-model';
 import { isRecord } from '../../shared/models/answer';
 import { Message } from '../../shared/models/message';
@@ -98,25 +99,32 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
         this.dashboardInfoSuccess(cached);
       }
     }
-    LocalStorageService.setLocalValue(LocalStorage.LAST_DASHBOARD_ACCESS_TIME, now);
     // The record was filled before the cached answer could rewrite `ay_id` or the token. Over
     // widgets painted from the cache the request runs without the busy overlay.
     const quiet = this.isWidgetsEmpty() > 0;
     const request = this.dashboardHomeService.getDashboardInfo({ ...this.dashboardHomeModel }, { quiet });
-    this.screen.whileShown(request).subscribe({
+    // The answer carries the app's settings and renewed token: it is stored and processed even
+    // once the user has tapped on to another screen, as long as the session lasts.
+    whileSessionLasts(request).subscribe({
       next: (answer) => {
-        this.updateDashboardCache(answer);
+        this.updateDashboardCache(answer, now);
         this.dashboardInfoSuccess(answer);
       },
       error: () => this.dashboardInfoFail(),
     });
   }
 
-  updateDashboardCache(answer: unknown): void {
+  /**
+   * The access time stamps the cached answer: it is written only with it, so a request that
+   * failed leaves the age of the answer the cache still holds.
+   */
+  updateDashboardCache(answer: unknown, askedAt: Date): void {
     this.isCacheRefused = !writeCache(cacheText(answer, this.dashboardHomeModel.student_id ?? null));
     if (this.isCacheRefused) {
       this.toast(CACHE_REFUSED_TEXT);
+      return;
     }
+    LocalStorageService.setLocalValue(LocalStorage.LAST_DASHBOARD_ACCESS_TIME, askedAt);
   }
 
   /** The failure itself says nothing the page can use: every failure reads the same. */
@@ -145,7 +153,8 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
     }
     if (isRecord(meta)) {
       storeStep(this.keyToasts, () => renewAccessToken(meta));
-      if (takePageRefresh()) {
+      // A reload of a page the user has left would take them back to it.
+      if (this.screen.isShown() && takePageRefresh()) {
         this.router.navigateByUrl('/dashboard').catch(() => undefined);
       }
     }

@@ -15,6 +15,7 @@ import {
   withTimestamp,
 } from '../student-picture';
 import { StudentProfileState } from '../student-profile.state';
+import { whileSessionLasts } from '../../shared/http/asked-session';
 
 export const UPLOAD_DISABLED = 'Picture profile upload is disabled by school Administrator!';
 export const UPLOAD_WAIT = 'Please wait while your profile picture is being uploaded ...';
@@ -94,7 +95,7 @@ export class StudentPictureComponent {
     const record = this.state.stampUpdate('student_picture');
     record['picture'] = PICTURE_PREFIX + data;
     const studentId = record.student_id;
-    this.state.screen.whileShown(this.state.service.updateStudentImageProfile(record)).subscribe({
+    whileSessionLasts(this.state.service.updateStudentImageProfile(record)).subscribe({
       next: (answer) => this.studentImageProfileUpdateSuccess(answer, studentId),
       // The HTTP layer reports a failed upload; the old picture stays.
       error: () => undefined,
