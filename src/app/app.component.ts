@@ -136,8 +136,8 @@ export class AppComponent implements OnInit {
    */
   private keepClearOfToasts(height: number): void {
     const root = this.document.documentElement;
+    // The shared styles turn this into the room below the page and the scroll padding.
     root.style.setProperty('--toast-space', `${height}px`);
-    root.style.scrollPaddingBottom = height > 0 ? `${height}px` : '';
     const used = this.document.activeElement;
     if (height === 0 || !(used instanceof HTMLElement) || used.closest('.toast-bar')) {
       return;
