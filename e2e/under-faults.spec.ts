@@ -51,6 +51,40 @@ test.describe('under faults', () => {
     await expect(errorToast(page)).toHaveText('No network available.');
   });
 
+  // prettier-ignore
+  const UNFETCHED_SCREENS: [string, (page: Page) => Promise<void>, RegExp][] = [
+    ['a side-menu entry', async (page) => {
+      await page.locator('#menuButton').click();
+      await page.locator('#sideMenu').getByRole('button', { name: 'Attendance' }).click();
+    }, /\/dashboard\/studattendancetatus$/],
+    ['a dashboard tile', (page) => page.locator('.card-action', { hasText: 'Fees & Payments' }).click(),
+      /\/dashboard\/studfeestatus$/],
+  ];
+
+  for (const [control, tap, address] of UNFETCHED_SCREENS) {
+    test(`with the network gone, ${control} whose screen was never fetched says so and the user stays`, async ({
+      page,
+      school,
+      allowConsoleErrors,
+    }) => {
+      allowConsoleErrors(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+      await school.seedStorage(signedInSession());
+      await page.goto('/dashboard');
+      await expect(page.locator('.card-action', { hasText: 'Fees & Payments' })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      // Every script not yet fetched is out of reach now.
+      await page.route(/\.js(\?.*)?$/, (route) => route.abort('internetdisconnected'));
+      await tap(page);
+      await expect(errorToast(page)).toHaveText('No network available.');
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(page.getByRole('heading', { level: 1, name: 'Dashboard' })).toBeVisible();
+      // The network back, the same tap opens the screen.
+      await page.unroute(/\.js(\?.*)?$/);
+      await tap(page);
+      await expect(page).toHaveURL(address);
+    });
+  }
+
   test('a full store stops a user-id sign-in with a toast that says so, and nothing is stored', async ({
     page,
     school,

@@ -17,6 +17,7 @@ import { Message } from './shared/models/message';
 import { DevicePort } from './shared/platform/device.port';
 import { inAppAccountAddress } from './registration/account-link';
 import { followScreenChanges } from './shared/routing/screen-change';
+import { reportScreensWithoutCode } from './shared/routing/screen-code';
 import { CommonService } from './shared/services/common.service';
 import { MessageService } from './shared/services/message.service';
 import { PictureHandOverService } from './shared/services/picture-hand-over.service';
@@ -59,6 +60,7 @@ export class AppComponent implements OnInit {
     inject(MessageService).message$.subscribe((message) =>
       message.isError ? this.showError(message) : this.showSuccess(message),
     );
+    reportScreensWithoutCode();
     afterRenderEffect({
       earlyRead: () => this.toastHeight(),
       write: (height) => this.keepClearOfToasts(height()),
