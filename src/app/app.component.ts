@@ -5,6 +5,7 @@ import {
   OnInit,
   WritableSignal,
   afterRenderEffect,
+  effect,
   inject,
   signal,
   viewChildren,
@@ -57,9 +58,11 @@ export class AppComponent implements OnInit {
   constructor() {
     // Both streams last for the whole run, as does this screen.
     inject(ThemeChangeService).showTheme$.subscribe((theme) => this.appTheme.set(theme));
-    inject(MessageService).message$.subscribe((message) =>
+    const messageService = inject(MessageService);
+    messageService.message$.subscribe((message) =>
       message.isError ? this.showError(message) : this.showSuccess(message),
     );
+    effect(() => messageService.errorToastShown(!this.isShowErrorMessage()));
     reportScreensWithoutCode();
     afterRenderEffect({
       earlyRead: () => this.toastHeight(),
