@@ -73,6 +73,36 @@ test.describe('dashboard home', () => {
     await expect.poll(async () => (await school.log(PATH)).length, { timeout: 8000 }).toBe(2);
   });
 
+  test('an answer that comes after a tile was tapped still renews the token, the settings, the cache and the topics', async ({
+    page,
+    school,
+  }) => {
+    await school.seedStorage(signedInSession({ FCM_SUBCRIPTION: '1' }));
+    await page.goto('/dashboard');
+    await expect(home(page).locator('.holidays-widget .widget-row').first()).toContainText('New Year');
+    const firstTime = await school.stored('last_dashboard_access_time');
+    const topics = 'inst_1017,class_4a,parent_5501,sports_club';
+    await school.scenario({
+      dashboardMeta: { api_token: 'tok-parent-5501-renewed', dashboard_cache_mins: '6', user_topic_list: topics },
+    });
+    await school.queue(PATH, { delayMs: 3000 });
+    await page.reload();
+    const lateAnswer = page.waitForResponse((response) => response.url().endsWith(PATH), { timeout: 8000 });
+    await home(page).getByRole('button', { name: 'Examination' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/examination$/);
+    expect(await school.stored('access_token')).toBe('tok-parent-5501');
+    await lateAnswer;
+    await expect.poll(() => school.stored('access_token')).toBe('tok-parent-5501-renewed');
+    expect(await school.stored('dashboard_cache_mins')).toBe('6');
+    expect(await school.stored('user_topic_list')).toBe(topics);
+    const cached = JSON.parse((await school.stored('dashboard_cache')) ?? '{}');
+    expect(cached.data.meta.user_topic_list).toBe(topics);
+    expect(Date.parse((await school.stored('last_dashboard_access_time')) ?? '')).toBeGreaterThan(
+      Date.parse(firstTime ?? ''),
+    );
+    await expect(page).toHaveURL(/\/dashboard\/examination$/);
+  });
+
   test("another student's fresh cache is never shown", async ({ page, school }) => {
     await school.seedStorage(signedInSession());
     await page.goto('/dashboard');
@@ -147,7 +177,10 @@ test.describe('dashboard home', () => {
     await expect(home(page).locator('.fees-widget')).toContainText('42,000');
   });
 
-  test('a full store keeps the old cache, toasts and still shows the answer', async ({ page, school }) => {
+  test('a full store keeps the old cache and the session keys, toasts once and still shows the answer', async ({
+    page,
+    school,
+  }) => {
     await school.seedStorage(signedInSession({ dashboard_cache: 'previous' }));
     await page.addInitScript(() => {
       const chunk = 'x'.repeat(256 * 1024);
@@ -166,6 +199,8 @@ test.describe('dashboard home', () => {
     await expect(errorToast(page)).toHaveText('There is issue with network or server error!');
     await expect(home(page).locator('.fees-widget')).toContainText('42,000');
     expect(await school.stored('dashboard_cache')).toBe('previous');
+    // The institute record and the academic year it brought are kept or refused together.
+    expect([await school.stored('default_inst_info'), await school.stored('ay_id')]).toEqual([null, '2026-27']);
   });
 
   test('taps write the page title and lead to their screens', async ({ page, school }) => {

@@ -10,8 +10,8 @@ import { BuildSettings, PbxObject, XcodeProject } from './xcode-project';
  * The iOS project as the phone's build reads it: its property lists, the App target's settings in
  * each build configuration, and its script phases run as Xcode runs them.
  */
-const root = process.cwd();
-const read = (...path: string[]) => readFileSync(join(root, ...path), 'utf8');
+export const root = process.cwd();
+export const read = (...path: string[]) => readFileSync(join(root, ...path), 'utf8');
 
 /** A fresh folder for one check, removed when the test run ends. */
 let scratchRoot: string | undefined;

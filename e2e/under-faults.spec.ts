@@ -128,6 +128,22 @@ test.describe('under faults', () => {
     expect(await shown()).toEqual([dashboardText, 'No network available.']);
   });
 
+  test("a full store: leave types it cannot keep leave no other child's types on the apply form", async ({
+    page,
+    school,
+  }) => {
+    await school.seedStorage(
+      signedInSession({ std_leave_types_array: JSON.stringify([{ key: 'EXAM', val: 'Exam leave' }]) }),
+    );
+    await school.queue('v2/action/student_leaves', { delayMs: 1500 });
+    await page.goto('/dashboard/leave');
+    await expect(page.getByRole('heading', { name: 'Leaves' })).toBeVisible();
+    await fillTheStore(page);
+    await expect(errorToast(page)).toHaveText(STORE_FULL);
+    await page.getByRole('button', { name: 'Apply Leave' }).click();
+    await expect(page.getByLabel('Leave Type').locator('option')).toHaveText(['-Select-']);
+  });
+
   test('a full store stops a user-id sign-in with a toast that says so, and nothing is stored', async ({
     page,
     school,

@@ -6,6 +6,7 @@ import { LocalStorage, PlainKeys } from '../shared/constants/local-storage';
 import { Messages } from '../shared/constants/messages';
 import { AddAccountService } from '../shared/data-services/dashboard.services';
 import { ScreenPresence } from '../shared/http/screen-presence';
+import { beginNewSession, whileSessionLasts } from '../shared/http/asked-session';
 import { isRecord } from '../shared/models/answer';
 import { ApiModel } from '../shared/models/api-model';
 import { answerStatus, helpAddressOf } from '../shared/page/record-answer';
@@ -71,7 +72,8 @@ export class AddAccountComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.screen.whileShown(this.addAccountService.getMappedAccounts(fillListRecord(this.apiModel))).subscribe({
+    // The list only shows, and its refusal toasts: both still hold once the user has moved on.
+    whileSessionLasts(this.addAccountService.getMappedAccounts(fillListRecord(this.apiModel))).subscribe({
       next: (answer) => this.ResponseSuccess(answer),
       error: (failure: unknown) => this.ResponseFail(failure),
     });
@@ -211,6 +213,7 @@ export class AddAccountComponent implements OnInit {
         LocalStorageService.setLocalValue(LocalStorage.STUDENT_PROFILE_DATA, JSON.stringify(profiles));
       }
       LocalStorageService.setLocalValue(PlainKeys.ACCOUNT_REMOVED, '1');
+      beginNewSession();
       this.navigate('/dashboardhome');
     });
   }

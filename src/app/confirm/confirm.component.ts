@@ -6,6 +6,7 @@ import { LocalStorage } from '../shared/constants/local-storage';
 import { fillSessionFields } from '../shared/page/session-record';
 import { ConfirmService } from '../shared/data-services/dashboard.services';
 import { ScreenPresence } from '../shared/http/screen-presence';
+import { beginNewSession } from '../shared/http/asked-session';
 import { isRecord } from '../shared/models/answer';
 import { Login } from '../shared/models/login';
 import { answerStatus, textOf } from '../shared/page/record-answer';
@@ -88,9 +89,10 @@ export class ConfirmComponent implements OnInit {
     // The user may have left while the pictures were checked.
     const stored =
       this.screen.isShown() &&
-      storeStep(this.messageService, () =>
-        storeAddedAccounts(answer, checks, () => void this.subscribeTopicService.updateNewUserTopics()),
-      );
+      storeStep(this.messageService, () => {
+        storeAddedAccounts(answer, checks, () => void this.subscribeTopicService.updateNewUserTopics());
+        beginNewSession();
+      });
     if (stored) {
       this.router.navigateByUrl('/dashboardhome').catch(() => undefined);
     } else {

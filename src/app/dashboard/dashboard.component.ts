@@ -29,7 +29,7 @@ import { afterFirstPaint } from '../shared/routing/after-first-paint';
 import { appConfig } from '../shared/settings/app-config';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { storeStep } from '../shared/storage/store-step';
-import { isFlagOn, readStoredJson, storeKeys } from '../shared/storage/stored-values';
+import { isFlagOn, readStoredJson, storeKeys, storeOrForget } from '../shared/storage/stored-values';
 import { FooterLink, footerLinks } from './shell/footer-links';
 import { MenuShell, ScreenPage, runMenuAction } from './shell/menu-actions';
 import { SideMenuFocus } from './shell/menu-focus';
@@ -148,7 +148,7 @@ export class DashboardComponent implements OnInit, MenuShell {
     }
     // The dashboard home tests the same flag after its answer; the shell, created first, wins.
     if (isFlagOn(PlainKeys.PAGE_REFRESH)) {
-      LocalStorageService.setLocalValue(PlainKeys.PAGE_REFRESH, '0');
+      storeOrForget(this.messageService, PlainKeys.PAGE_REFRESH, '0');
       this.menuBarToggle();
     }
     this.profilePicPath.set(LocalStorageService.getLocalValue(LocalStorage.STUDENT_PIC_PATH));
@@ -162,13 +162,13 @@ export class DashboardComponent implements OnInit, MenuShell {
 
   refresh(): void {
     void this.dialog.alert(ACCOUNT_ADDED_ALERT);
-    LocalStorageService.setLocalValue(PlainKeys.ACCOUNT_ADD, '0');
+    storeOrForget(this.messageService, PlainKeys.ACCOUNT_ADD, '0');
     this.menuBarToggle();
   }
 
   refreshRemovedAccount(): void {
     void this.dialog.alert(ACCOUNT_REMOVED_ALERT);
-    LocalStorageService.setLocalValue(PlainKeys.ACCOUNT_REMOVED, '0');
+    storeOrForget(this.messageService, PlainKeys.ACCOUNT_REMOVED, '0');
     this.menuBarToggle();
   }
 

@@ -2,16 +2,15 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { Router } from '@angular/router';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { LeaveService } from '../shared/data-services/records.services';
-import { ScreenPresence } from '../shared/http/screen-presence';
 import { ServerAnswer } from '../shared/models/answer';
 import { ApiModel } from '../shared/models/api-model';
 import { answerStatus, helpAddressOf, labelMetadataOf } from '../shared/page/record-answer';
 import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { sessionApiModel } from '../shared/page/session-record';
 import { MessageService } from '../shared/services/message.service';
-import { LocalStorageService } from '../shared/storage/local-storage.service';
-import { storeKeys } from '../shared/storage/stored-values';
+import { storeKeys, storeOrForget } from '../shared/storage/stored-values';
 import { LeaveEntry, leaveStatusOf, leaveTypesOf, readLeaves } from './leave-records';
+import { whileSessionLasts } from '../shared/http/asked-session';
 
 /** The status colours are backgrounds here; the text on each keeps 4.5:1 in both themes. */
 const INK_ON = (colour: string) => (colour === 'green' ? '#ffffff' : '#000000');
@@ -28,7 +27,6 @@ export class LeaveComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly leaveService = inject(LeaveService);
   private readonly messageService = inject(MessageService);
-  private readonly screen = new ScreenPresence();
   private readonly noNetwork = new NoNetworkNotice();
   protected apiModel = new ApiModel();
 
@@ -46,7 +44,7 @@ export class LeaveComponent implements OnInit {
   ngOnInit(): void {
     this.apiModel = sessionApiModel();
     this.apiModel['leave_id'] = '';
-    this.screen.whileShown(this.leaveService.getLeave(this.apiModel)).subscribe({
+    whileSessionLasts(this.leaveService.getLeave(this.apiModel)).subscribe({
       next: (answer) => this.LeaveSuccess(answer),
       error: (failure: unknown) => this.LeaveFail(failure),
     });
@@ -55,8 +53,9 @@ export class LeaveComponent implements OnInit {
   LeaveSuccess(answer: ServerAnswer): void {
     this.examLabel.set(readLeaves(labelMetadataOf(answer) ?? []));
     const types = leaveTypesOf(answer);
+    // Types the store could not replace may be another child's: the forms then offer none.
     if (types) {
-      LocalStorageService.setLocalValue(LocalStorage.STD_LEAVE_TYPES_ARRAY, JSON.stringify(types));
+      storeOrForget(this.messageService, LocalStorage.STD_LEAVE_TYPES_ARRAY, JSON.stringify(types));
     }
     if (answerStatus(answer) === 'E') {
       this.isTimeTableAvailableOnDate.set(true);

@@ -7,6 +7,7 @@ import { asList, textOrUndefined } from '../shared/page/record-answer';
 import { isRecord } from '../shared/models/answer';
 import { MessageService } from '../shared/services/message.service';
 import { NO_NETWORK, isNoAnswer } from '../shared/http/failure';
+import { beginNewSession } from '../shared/http/asked-session';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { storeStep } from '../shared/storage/store-step';
@@ -141,6 +142,7 @@ export class SignInAnswerService {
     const outcome = storeSignInAnswer(answer, () => void this.subscribeTopicService.updateNewUserTopics());
     switch (outcome.kind) {
       case 'signed-in':
+        beginNewSession();
         this.successRedirect();
         return;
       case 'refused':

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
+import { Directive, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { Observable } from 'rxjs';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { CalculateDates } from '../shared/calendar/calculate-dates';
@@ -6,7 +6,6 @@ import { DayEvents, MonthMeta, MonthStep } from '../shared/calendar/calendar-met
 import { CurrentDate } from '../shared/calendar/current-date';
 import { toLocalDate } from '../shared/calendar/local-date';
 import { ServerAnswer, isRecord } from '../shared/models/answer';
-import { ScreenPresence } from '../shared/http/screen-presence';
 import { ApiModel } from '../shared/models/api-model';
 import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { headingOf } from '../shared/page/page-title';
@@ -14,8 +13,10 @@ import { helpAddressOf, labelMetadataOf } from '../shared/page/record-answer';
 import { fillSessionRecord, signedInUserFields } from '../shared/page/session-record';
 import { CommonService } from '../shared/services/common.service';
 import { InactiveClassService } from '../shared/services/inactive-class.service';
-import { LocalStorageService } from '../shared/storage/local-storage.service';
+import { MessageService } from '../shared/services/message.service';
+import { storeKeys } from '../shared/storage/stored-values';
 import { EventItem, ShownMonth, buildShownMonth, emptyMonth, itemsOfEntries, twoDigitMonth } from './event-month';
+import { whileSessionLasts } from '../shared/http/asked-session';
 
 /** One option of the category filter. */
 export interface EventCategory {
@@ -37,10 +38,10 @@ export interface DayPanel {
 @Directive()
 export abstract class EventCalendarScreen implements OnInit {
   protected readonly commonService = inject(CommonService);
+  protected readonly messageService = inject(MessageService);
   private readonly inactiveClassService = inject(InactiveClassService);
   private readonly currentDate = new CurrentDate();
   private readonly calculateDates = new CalculateDates();
-  private readonly screen = new ScreenPresence();
   private readonly noNetwork = new NoNetworkNotice();
 
   /** The first load and filter changes go with this record, month changes with the second. */
@@ -57,6 +58,7 @@ export abstract class EventCalendarScreen implements OnInit {
   readonly monthItems = signal<EventItem[]>([]);
   readonly isNoEvents = signal(false);
   readonly dayPanel = signal<DayPanel | null>(null);
+  private readonly categoryFilter = viewChild<ElementRef<HTMLSelectElement>>('categoryFilter');
 
   /** Counts the requests sent; an answer to any but the last is dropped. */
   private latestRequest = 0;
@@ -92,12 +94,18 @@ export abstract class EventCalendarScreen implements OnInit {
     this.send(this.monthRecord, (answer) => this.laterAnswer(answer));
   }
 
-  /** A pick in the filter asks for the shown month in that category. */
+  /**
+   * A pick in the filter asks for the shown month in that category. Month changes ask for the
+   * stored category, so a pick the store refuses goes back to it and asks for nothing.
+   */
   changeCategory(category: string): void {
     this.currentCategory.set(category);
     this.readHeading();
     this.fillRecord(this.firstRecord, twoDigitMonth(this.currentMonthNo()), category);
-    LocalStorageService.setLocalValue(LocalStorage.CURRENT_EVENT_CATEGORY, category);
+    if (!storeKeys(this.messageService, [[LocalStorage.CURRENT_EVENT_CATEGORY, category]])) {
+      this.showCategory(this.categoryForMonthChange());
+      return;
+    }
     this.send(this.firstRecord, (answer) => this.laterAnswer(answer));
   }
 
@@ -117,6 +125,15 @@ export abstract class EventCalendarScreen implements OnInit {
 
   openEditPage(page: string): void {
     this.commonService.navigateToWebPage(page);
+  }
+
+  /** The pick on screen follows the signal only when the signal changes, so it is set as well. */
+  private showCategory(category: string): void {
+    this.currentCategory.set(category);
+    const filter = this.categoryFilter()?.nativeElement;
+    if (filter) {
+      filter.value = category;
+    }
   }
 
   protected readHeading(): void {
@@ -143,7 +160,7 @@ export abstract class EventCalendarScreen implements OnInit {
 
   protected send(record: ApiModel, onAnswer: (answer: ServerAnswer) => void): void {
     const ticket = ++this.latestRequest;
-    this.screen.whileShown(this.request({ ...record })).subscribe({
+    whileSessionLasts(this.request({ ...record })).subscribe({
       next: (answer) => {
         if (ticket === this.latestRequest) {
           onAnswer(answer);

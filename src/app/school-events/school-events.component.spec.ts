@@ -15,6 +15,9 @@ import { InactiveClassService } from '../shared/services/inactive-class.service'
 import { SchoolEventsComponent } from './school-events.component';
 import { StudentHolidayComponent } from './student-holiday/student-holiday.component';
 import { MessageService } from '../shared/services/message.service';
+import { Message } from '../shared/models/message';
+import { STORE_FULL } from '../shared/storage/store-step';
+import { refuseWrites } from '../shared/storage/testing/full-store';
 
 const SESSION = {
   access_token: 'tok-1',
@@ -48,9 +51,10 @@ const answerWith = (list: unknown[] | undefined, more: Record<string, unknown> =
   data: list === undefined ? {} : { label_metadata: list, ...more },
 });
 
-async function openScreen(screen: Type<unknown>, now: Date, stored = SESSION) {
+async function openScreen(screen: Type<unknown>, now: Date, stored: Record<string, string> = SESSION, refused = '') {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  if (refused) refuseWrites(refused);
   const requests: { body: Record<string, unknown>; answers: Subject<unknown> }[] = [];
   const send = (record: unknown) => {
     const answers = new Subject<unknown>();
@@ -71,6 +75,8 @@ async function openScreen(screen: Type<unknown>, now: Date, stored = SESSION) {
       { provide: ClockPort, useValue: new FakeClockPort(now) },
     ],
   });
+  const toasts: Message[] = [];
+  TestBed.inject(MessageService).message$.subscribe((message) => toasts.push(message));
   const fixture = TestBed.createComponent(screen);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
@@ -80,6 +86,7 @@ async function openScreen(screen: Type<unknown>, now: Date, stored = SESSION) {
     fixture,
     element,
     requests,
+    toasts,
     text,
     browser: TestBed.inject(BrowserPort) as FakeBrowserPort,
     answer: async (index: number, value: unknown) => {
@@ -229,6 +236,37 @@ describe('SchoolEventsComponent', () => {
     await screen.tap('.view-all');
     expect(screen.text('.month-list .event-title')).toEqual(["Teachers' Day", 'Camp']);
     expect(screen.element.querySelectorAll('.activeEvent')).toHaveLength(0);
+  });
+
+  describe('when the store is full', () => {
+    afterEach(() => vi.restoreAllMocks());
+    const filter = (element: HTMLElement) => element.querySelector<HTMLSelectElement>('#event-category')!.value;
+
+    it("an earlier visit's category it cannot reset is gone: the filter's All is what the next month asks", async () => {
+      const earlier = { ...SESSION, current_category: 'sports' };
+      const screen = await openScreen(SchoolEventsComponent, new Date(2026, 11, 20), earlier, 'current_category');
+      expect(screen.toasts).toEqual([{ isError: true, error_msg: STORE_FULL }]);
+      expect(localStorage.getItem('current_category')).toBeNull();
+      await screen.answer(0, answerWith([]));
+      expect(filter(screen.element)).toBe('');
+      await screen.tap('[aria-label="Next month"]');
+      expect(screen.requests[1].body).toMatchObject({ event_month: '01', event_cat: '' });
+    });
+
+    it('a pick it cannot keep goes back to the stored category and asks for nothing', async () => {
+      const screen = await openScreen(SchoolEventsComponent, new Date(2026, 11, 20));
+      await screen.answer(0, answerWith([event('2026-12-19', '2026-12-19', 'Sports day')]));
+      await screen.pick('holiday');
+      await screen.answer(1, answerWith([event('2026-12-25', '2026-12-25', 'Christmas')]));
+      refuseWrites('current_category');
+      await screen.pick('sports');
+      expect(screen.toasts).toEqual([{ isError: true, error_msg: STORE_FULL }]);
+      expect(screen.requests).toHaveLength(2);
+      expect([filter(screen.element), localStorage.getItem('current_category')]).toEqual(['holiday', 'holiday']);
+      expect(screen.text('.month-list .event-title')).toEqual(['Christmas']);
+      await screen.tap('[aria-label="Next month"]');
+      expect(screen.requests[2].body).toMatchObject({ event_month: '01', event_cat: 'holiday' });
+    });
   });
 
   it('opened by its address (no categories, no page title): only All, and the menu text as heading', async () => {

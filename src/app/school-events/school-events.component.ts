@@ -4,7 +4,7 @@ import { SchoolEventsService } from '../shared/data-services/records.services';
 import { ApiModel } from '../shared/models/api-model';
 import { recordsOf, textOf } from '../shared/page/record-answer';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
-import { readStoredJson } from '../shared/storage/stored-values';
+import { readStoredJson, storeOrForget } from '../shared/storage/stored-values';
 import { EventCalendarScreen } from './event-calendar-screen';
 
 /** The school's event calendar, with a filter by category that month changes keep. */
@@ -33,12 +33,15 @@ export class SchoolEventsComponent extends EventCalendarScreen {
         cat_name: textOf(category['cat_name']),
       })),
     );
-    LocalStorageService.setLocalValue(LocalStorage.CURRENT_EVENT_CATEGORY, '');
+    storeOrForget(this.messageService, LocalStorage.CURRENT_EVENT_CATEGORY, '');
   }
 
-  /** Month changes keep the category last picked in the filter (stored), not the preselected one. */
+  /**
+   * Month changes keep the category last picked in the filter (stored), not the preselected
+   * one; no stored category (the store was too full to reset it) is all of them.
+   */
   protected override categoryForMonthChange(): string {
-    return LocalStorageService.getLocalValue(LocalStorage.CURRENT_EVENT_CATEGORY) as string;
+    return LocalStorageService.getLocalValue(LocalStorage.CURRENT_EVENT_CATEGORY) ?? '';
   }
 
   protected override preselect(category: unknown): void {

@@ -5,13 +5,13 @@ import { serverPicture } from '../dashboard/dashboard-home/dashboard-answer';
 import { ServiceProviderDetailsService } from '../shared/data-services/records.services';
 import { isRecord, ServerAnswer } from '../shared/models/answer';
 import { ApiModel } from '../shared/models/api-model';
-import { ScreenPresence } from '../shared/http/screen-presence';
 import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { answerStatus, recordsOf, textOf } from '../shared/page/record-answer';
 import { fillSessionFields } from '../shared/page/session-record';
 import { BrowserPort } from '../shared/platform/browser.port';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { ProviderCard, providerCard, websiteAddress } from './service-provider-entry';
+import { whileSessionLasts } from '../shared/http/asked-session';
 
 export interface CategoryIcon {
   picture: string | null;
@@ -35,7 +35,6 @@ const REQUEST_KEYS: [field: string, key: string][] = [
 export class ServiceProviderDetailsComponent implements OnInit {
   private readonly service = inject(ServiceProviderDetailsService);
   private readonly browser = inject(BrowserPort);
-  private readonly screen = new ScreenPresence();
   private readonly noNetwork = new NoNetworkNotice();
 
   protected apiModel = new ApiModel();
@@ -56,7 +55,7 @@ export class ServiceProviderDetailsComponent implements OnInit {
       record[field] = LocalStorageService.getLocalValue(key);
     }
     this.apiModel = record;
-    this.screen.whileShown(this.service.getServiceProviderDetails(record)).subscribe({
+    whileSessionLasts(this.service.getServiceProviderDetails(record)).subscribe({
       next: (answer) => this.SPDSuccess(answer),
       error: (failure: unknown) => this.SPDFail(failure),
     });

@@ -6,7 +6,6 @@ import { CurrentDate } from '../shared/calendar/current-date';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { StudentAttendanceStatusService } from '../shared/data-services/records.services';
 import { ApiModel } from '../shared/models/api-model';
-import { ScreenPresence } from '../shared/http/screen-presence';
 import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { answerStatus, helpAddressOf } from '../shared/page/record-answer';
 import { sessionApiModel } from '../shared/page/session-record';
@@ -21,6 +20,7 @@ import {
   summaryOf,
   summaryRecordOf,
 } from './student-attendance-status';
+import { whileSessionLasts } from '../shared/http/asked-session';
 
 /**
  * The selected student's attendance for one academic year: a pie of the year's summary over
@@ -36,7 +36,6 @@ export class StudentAttendanceStatusComponent implements OnInit {
   private readonly attendanceService = inject(StudentAttendanceStatusService);
   private readonly currentDate = new CurrentDate();
   private readonly apiModel = new ApiModel();
-  private readonly screen = new ScreenPresence();
   private readonly noNetwork = new NoNetworkNotice();
   /** Only the answer to the latest request is shown, whatever order answers arrive in. */
   private latestRequest = 0;
@@ -75,7 +74,7 @@ export class StudentAttendanceStatusComponent implements OnInit {
     Object.assign(this.apiModel, sessionApiModel(), { ay_id: this.academicYear });
     const request = ++this.latestRequest;
     const year = this.currentYear();
-    this.screen.whileShown(this.attendanceService.getStudentAttendanceStatus(this.apiModel)).subscribe({
+    whileSessionLasts(this.attendanceService.getStudentAttendanceStatus(this.apiModel)).subscribe({
       next: (answer) => {
         if (request === this.latestRequest) {
           this.showAnswer(answer, year);

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { LocalStorage } from '../shared/constants/local-storage';
 import { StudentFeesStatusService } from '../shared/data-services/records.services';
 import { isRecord } from '../shared/models/answer';
-import { ScreenPresence } from '../shared/http/screen-presence';
 import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { headingOf } from '../shared/page/page-title';
 import { answerStatus, helpAddressOf } from '../shared/page/record-answer';
@@ -19,6 +18,7 @@ import {
   feeStatusOf,
   paymentsOf,
 } from './student-fee-status';
+import { whileSessionLasts } from '../shared/http/asked-session';
 
 /** The kind of link command a receipt is: a portal page, in the system browser. */
 const RECEIPT_LINK_KIND = 'chrome';
@@ -38,7 +38,6 @@ export class StudentFeesStatusComponent implements OnInit {
   private readonly feesService = inject(StudentFeesStatusService);
   private readonly commonService = inject(CommonService);
   private readonly browser = inject(BrowserPort);
-  private readonly screen = new ScreenPresence();
   private readonly noNetwork = new NoNetworkNotice();
 
   protected readonly heading = headingOf(LocalStorage.WIDGET_NAME_FEES, 'Fees & Payments');
@@ -50,7 +49,7 @@ export class StudentFeesStatusComponent implements OnInit {
   readonly help_module_url = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
-    this.screen.whileShown(this.feesService.getStudentFeeStatus(sessionApiModel())).subscribe({
+    whileSessionLasts(this.feesService.getStudentFeeStatus(sessionApiModel())).subscribe({
       next: (answer) => this.showAnswer(answer),
       // A failed request leaves the screen as it was; with no answer at all, it says so.
       error: (failure: unknown) => this.noNetwork.report(failure),

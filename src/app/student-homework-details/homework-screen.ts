@@ -2,7 +2,6 @@ import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { LocalStorage } from '../shared/constants/local-storage';
 import { StudentHomeworkDetailsService } from '../shared/data-services/records.services';
-import { ScreenPresence } from '../shared/http/screen-presence';
 import { ApiModel } from '../shared/models/api-model';
 import { NoNetworkNotice } from '../shared/page/no-network-notice';
 import { answerStatus, helpAddressOf } from '../shared/page/record-answer';
@@ -11,6 +10,7 @@ import { MessageService } from '../shared/services/message.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { isNoValue, storeKeys } from '../shared/storage/stored-values';
 import { HomeworkCard, homeworkCardsOf, submitKindOf } from './homework-answer';
+import { whileSessionLasts } from '../shared/http/asked-session';
 
 /** The heading the other view finds when one homework view leads to the other. */
 const HOMEWORK_HEADING = 'Homework';
@@ -26,7 +26,6 @@ export abstract class HomeworkScreen {
   private readonly homeworkService = inject(StudentHomeworkDetailsService);
   private readonly router = inject(Router);
   private readonly messageService = inject(MessageService);
-  private readonly screen = new ScreenPresence();
   private readonly noNetwork = new NoNetworkNotice();
 
   protected readonly apiModel = new ApiModel();
@@ -45,7 +44,7 @@ export abstract class HomeworkScreen {
 
   protected sendRequest(): void {
     const request = ++this.latestRequest;
-    this.screen.whileShown(this.homeworkService.getStudentHomeworkDetails(this.apiModel)).subscribe({
+    whileSessionLasts(this.homeworkService.getStudentHomeworkDetails(this.apiModel)).subscribe({
       next: (answer) => {
         if (request === this.latestRequest) {
           this.homeworkSuccess(answer);

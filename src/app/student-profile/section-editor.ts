@@ -7,6 +7,7 @@ import { ProfileRecord, isAllowed, readsAsZero } from './profile-answer';
 import { formText } from './profile-checks';
 import { ProfileRow, SectionDefinition, Source } from './profile-sections';
 import { StudentProfileState } from './student-profile.state';
+import { whileSessionLasts } from '../shared/http/asked-session';
 
 /** Said when a refused update carries no text of its own. */
 export const UPDATE_REFUSED = 'The profile could not be updated. Please try again.';
@@ -71,7 +72,7 @@ export class SectionEditor {
     }
     this.isSending.set(true);
     const record = this.record;
-    this.state.screen.whileShown(this.state.service.updateStudentProfile(request)).subscribe({
+    whileSessionLasts(this.state.service.updateStudentProfile(request)).subscribe({
       next: (answer) => {
         this.isSending.set(false);
         this.answered(answer, record, values);

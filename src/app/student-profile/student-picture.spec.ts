@@ -33,6 +33,7 @@ describe('picture addresses that may reach the page and the shell', () => {
 });
 
 describe('the stored picture keys', () => {
+  const NO_TOASTS = { message: () => expect.unreachable('no toast') };
   const profiles = [
     { stud_id: 881, stud_name_short: 'Aarav', pic_path: '' },
     { stud_id: '882', stud_name_short: 'Diya', pic_path: 'https://school.example/d.jpg' },
@@ -46,7 +47,7 @@ describe('the stored picture keys', () => {
   });
 
   it('go to the selected student, whose stored id may be a number', () => {
-    storeStudentPicture('https://school.example/a.jpg?5');
+    storeStudentPicture(NO_TOASTS, 'https://school.example/a.jpg?5');
     expect(localStorage.getItem('student_pic_path')).toBe('https://school.example/a.jpg?5');
     expect(JSON.parse(localStorage.getItem('student_profile_data') ?? '')).toEqual([
       { ...profiles[0], pic_path: 'https://school.example/a.jpg?5' },
@@ -60,7 +61,7 @@ describe('the stored picture keys', () => {
     ['the list is not a list', '{"stud_id":"881"}', '[]'],
   ])('when %s the list is written back and the picture key left alone', (_, stored, written) => {
     localStorage.setItem('student_profile_data', stored);
-    storeStudentPicture('https://school.example/a.jpg?5');
+    storeStudentPicture(NO_TOASTS, 'https://school.example/a.jpg?5');
     expect(localStorage.getItem('student_pic_path')).toBe('');
     expect(localStorage.getItem('student_profile_data')).toBe(written);
   });

@@ -1,6 +1,8 @@
 import { LocalStorage } from '../shared/constants/local-storage';
 import { isRecord } from '../shared/models/answer';
+import { Message } from '../shared/models/message';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
+import { storeStep } from '../shared/storage/store-step';
 import { readStoredJson } from '../shared/storage/stored-values';
 import { isPictureAddress } from '../shared/services/student-picture.service';
 
@@ -24,9 +26,14 @@ export function withTimestamp(address: string, now: number): string {
 
 /**
  * Writes the new address into `student_pic_path` and into the selected student's entry of
- * `student_profile_data`. The list goes back even when no entry matched.
+ * `student_profile_data`, both or neither (a full store keeps the earlier two, and says so).
+ * The list goes back even when no entry matched.
  */
-export function storeStudentPicture(address: string): void {
+export function storeStudentPicture(messages: { message(record: Message): void }, address: string): boolean {
+  return storeStep(messages, () => writeStudentPicture(address));
+}
+
+function writeStudentPicture(address: string): void {
   const studentId = LocalStorageService.getLocalValue(LocalStorage.STUDENT_ID);
   const stored = readStoredJson<unknown>(LocalStorage.STUDENT_PROFILE_DATA, []);
   const profiles = Array.isArray(stored) ? stored : [];

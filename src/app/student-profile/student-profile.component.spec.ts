@@ -4,6 +4,8 @@ import { FakeCameraPort, NEVER } from '../shared/platform/testing/fake-camera.po
 import { PictureHandOverService } from '../shared/services/picture-hand-over.service';
 import { openProfileScreen, SESSION } from './testing/student-profile.harness';
 import { UPDATE_REFUSED } from './section-editor';
+import { STORE_FULL } from '../shared/storage/store-step';
+import { refuseWrites } from '../shared/storage/testing/full-store';
 import { StudentProfileComponent } from './student-profile.component';
 
 const PROFILE = 'getStudentProfile';
@@ -215,7 +217,7 @@ describe('the student picture on the profile screen', () => {
     expect(screen.dialog.alerts).toEqual([]);
   });
 
-  async function uploaded(answer: unknown, switchTo?: string) {
+  async function uploaded(answer: unknown, switchTo?: string, refused?: string) {
     const screen = await openProfileScreen();
     await screen.answer(PROFILE, answerWith({}));
     screen.camera.willGive();
@@ -223,6 +225,7 @@ describe('the student picture on the profile screen', () => {
     await screen.tap('Camera');
     await vi.waitFor(() => expect(screen.sent.at(-1)?.method).toBe(UPLOAD));
     if (switchTo) localStorage.setItem('stud_id', switchTo);
+    if (refused) refuseWrites(refused);
     await screen.answer(UPLOAD, answer);
     return screen;
   }
@@ -265,6 +268,37 @@ describe('the student picture on the profile screen', () => {
     expect(localStorage.getItem('student_pic_path')).toBe('');
     expect(localStorage.getItem('student_profile_data')).toBe(SESSION.student_profile_data);
     expect(screen.dialog.alerts.at(-1)).toBe(alert);
+  });
+
+  describe('when the store is full', () => {
+    afterEach(() => vi.restoreAllMocks());
+    const ADDRESS = 'https://school.example/p/881.jpg?1767000000000';
+    const keptKeys = () => [localStorage.getItem('student_pic_path'), localStorage.getItem('student_profile_data')];
+
+    it.each(['student_pic_path', 'student_profile_data'])(
+      'a loaded picture whose %s is refused shows, and both keys keep what they held',
+      async (refused) => {
+        const screen = await openProfileScreen();
+        refuseWrites(refused);
+        await screen.answer(PROFILE, answerWith({ stud_pics: [{ file_path: 'https://school.example/p/881.jpg' }] }));
+        expect(mainPicture(screen.element)).toBe(ADDRESS);
+        expect(keptKeys()).toEqual(['', SESSION.student_profile_data]);
+        expect(screen.messages).toEqual([{ isError: true, error_msg: STORE_FULL }]);
+      },
+    );
+
+    it.each(['student_pic_path', 'student_profile_data'])(
+      'an uploaded picture whose %s is refused shows on the page, not in the shell, which keeps its keys',
+      async (refused) => {
+        const answer = { status: 'S', data: 'https://school.example/p/881.jpg', msg: 'Updated' };
+        const screen = await uploaded(answer, undefined, refused);
+        expect(mainPicture(screen.element)).toBe(ADDRESS);
+        expect(screen.published).toEqual([]);
+        expect(keptKeys()).toEqual(['', SESSION.student_profile_data]);
+        expect(screen.messages).toEqual([{ isError: true, error_msg: STORE_FULL }]);
+        expect(screen.dialog.alerts.at(-1)).toBe('Updated');
+      },
+    );
   });
 
   it('a profile answer that comes after a switch shows its picture but stores nothing', async () => {

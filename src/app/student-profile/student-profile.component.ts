@@ -17,6 +17,7 @@ import { DOCTOR_SECTION, EMERGENCY_SECTION, FATHER_SECTION, MOTHER_SECTION, STUD
 import { SectionEditor } from './section-editor';
 import { NO_PICTURE, isStillSelected, loadedPicture, storeStudentPicture } from './student-picture';
 import { StudentProfileState } from './student-profile.state';
+import { whileSessionLasts } from '../shared/http/asked-session';
 
 const DOCUMENT_MARKS = [
   ['Mandatory :', 'is_mandatory'],
@@ -76,7 +77,7 @@ export class StudentProfileComponent implements OnInit {
     this.serverUrl = AppSettings.IP;
     const record = this.state.start();
     const studentId = record.student_id;
-    this.state.screen.whileShown(this.state.service.getStudentProfile(record)).subscribe({
+    whileSessionLasts(this.state.service.getStudentProfile(record)).subscribe({
       next: (answer) => this.showProfile(readProfileAnswer(answer), studentId),
       // Nothing to show: the panels stay empty and editing and the picture stay allowed.
       error: () => undefined,
@@ -153,7 +154,7 @@ export class StudentProfileComponent implements OnInit {
     const address = loadedPicture(picture, this.clock.now().getTime());
     this.state.profilePicturePath.set(address ?? NO_PICTURE);
     if (address && isStillSelected(studentId)) {
-      storeStudentPicture(address);
+      storeStudentPicture(this.state.messageService, address);
     }
   }
 }

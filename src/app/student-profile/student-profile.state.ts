@@ -1,6 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { StudentProfileService } from '../shared/data-services/dashboard.services';
-import { ScreenPresence } from '../shared/http/screen-presence';
 import { ApiModel } from '../shared/models/api-model';
 import { Message } from '../shared/models/message';
 import { fillSessionFields, sessionApiModel } from '../shared/page/session-record';
@@ -20,9 +19,7 @@ const UPDATE_REQUEST_ID = '1234567890';
 export class StudentProfileState {
   readonly service = inject(StudentProfileService);
   private readonly dialog = inject(DialogPort);
-  private readonly messageService = inject(MessageService);
-  /** Provided by the profile screen, so its answers count only while that screen is shown. */
-  readonly screen = new ScreenPresence();
+  readonly messageService = inject(MessageService);
 
   record = new ApiModel();
   readonly settings = signal<ProfileSettings>(DEFAULT_SETTINGS);

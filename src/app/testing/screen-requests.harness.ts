@@ -15,6 +15,7 @@ import { SettingsScreensModule } from '../groups/settings.module';
 import { ShellScreensModule } from '../groups/shell.module';
 import { SignInScreensModule } from '../groups/sign-in.module';
 import { MyGestureConfig } from '../my-gesture-config';
+import { storeSwitchedStudent } from '../dashboard/shell/student-switch';
 import { PieChartPainter } from '../shared/charts/pie-chart-painter';
 import { DATA_SERVICES } from '../shared/data-services/data-services';
 import { CUSTOM_HTTP_PROVIDERS } from '../shared/http/custom-http';
@@ -48,6 +49,7 @@ import { PushTokenRefreshService } from '../shared/services/push-token-refresh.s
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { ThemeChangeService } from '../shared/services/theme-change.service';
 import { UserProfileDBService } from '../shared/services/user-profile-db.service';
+import { refuseWrites } from '../shared/storage/testing/full-store';
 
 /** The stored session of a signed-in parent with one student selected. */
 export const SIGNED_IN: Record<string, string> = {
@@ -66,9 +68,20 @@ export const SIGNED_IN: Record<string, string> = {
   ]),
 };
 
+/** The shell's switch to the second child, as its accepted handshake leaves the store. */
+export function switchToSecondChild(): void {
+  storeSwitchedStudent({ stud_id: '882', stud_name_short: 'Diya', ay_id: '2026-27', inst_id: '1017', pic_path: '' });
+}
+
 /** Every key the store holds, as text. */
 export function storedKeys(): Record<string, string> {
   return Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) as string]));
+}
+
+/** How the screen is opened: at which address, and with which keys the store already refuses. */
+export interface OpeningOptions {
+  address?: string;
+  refused?: string[];
 }
 
 /**
@@ -76,9 +89,16 @@ export function storedKeys(): Record<string, string> {
  * client over a test backend the test answers, fake device ports, and a router that only
  * notes where the screen sends the user.
  */
-export async function openScreenWithServer<T>(screen: Type<T>, stored: Record<string, string> = {}) {
+export async function openScreenWithServer<T>(
+  screen: Type<T>,
+  stored: Record<string, string> = {},
+  { address, refused = [] }: OpeningOptions = {},
+) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  if (refused.length > 0) {
+    refuseWrites(...refused);
+  }
   TestBed.configureTestingModule({
     imports: [
       SignInScreensModule,
@@ -110,7 +130,10 @@ export async function openScreenWithServer<T>(screen: Type<T>, stored: Record<st
       CurrentAppVersionService,
       UserProfileDBService,
       ...DATA_SERVICES,
-      { provide: SubscribeTopicService, useValue: { updateNewUserTopics: () => Promise.resolve() } },
+      {
+        provide: SubscribeTopicService,
+        useValue: { updateNewUserTopics: () => Promise.resolve(), unSubscribeToTopic: () => Promise.resolve() },
+      },
       { provide: PieChartPainter, useValue: { paint: () => Promise.resolve({ update: () => {}, destroy: () => {} }) } },
       { provide: DevicePort, useClass: FakeDevicePort },
       { provide: DialogPort, useClass: FakeDialogPort },
@@ -124,6 +147,9 @@ export async function openScreenWithServer<T>(screen: Type<T>, stored: Record<st
     ],
   });
   const router = TestBed.inject(Router);
+  if (address !== undefined) {
+    vi.spyOn(router, 'url', 'get').mockReturnValue(address);
+  }
   const navigations: string[] = [];
   vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => {
     navigations.push(String(url));

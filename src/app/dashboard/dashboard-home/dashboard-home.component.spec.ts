@@ -1,6 +1,12 @@
+import { TestBed } from '@angular/core/testing';
+import { DevicePort } from '../../shared/platform/device.port';
+import { FakeDevicePort } from '../../shared/platform/testing/fake-device.port';
 import { CACHED_FOR_STUDENT, cacheText } from './dashboard-answer';
 import { CACHE_REFUSED_TEXT, REQUEST_FAILED_TEXT } from './dashboard-home.component';
 import { NOW, answerS, createHome } from './dashboard-home.testing';
+import { switchToSecondChild } from '../../testing/screen-requests.harness';
+
+type DashboardHome = Awaited<ReturnType<typeof createHome>>;
 
 const minutesAgo = (minutes: number) => new Date(NOW.getTime() - minutes * 60000).toISOString();
 
@@ -17,11 +23,11 @@ function recordWrites() {
 describe('DashboardHomeComponent start-up', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('removes the service-provider keys, stamps the access time and sends one request with the stored session', async () => {
+  it('removes the service-provider keys and sends one request with the stored session; no time before an answer', async () => {
     const home = await createHome({ service_provider_category_id: '11', service_provider_sub_category_id: '111' });
     expect(localStorage.getItem('service_provider_category_id')).toBeNull();
     expect(localStorage.getItem('service_provider_sub_category_id')).toBeNull();
-    expect(localStorage.getItem('last_dashboard_access_time')).toBe(NOW.toISOString());
+    expect(localStorage.getItem('last_dashboard_access_time')).toBeNull();
     expect(home.requests).toHaveLength(1);
     expect(JSON.stringify(home.requests[0])).toBe(
       '{"dev_id":"","req_id":"","api_token":"tok-1","ay_id":"2025-26","inst_id":"1017","student_id":"881","owner_mobile_number":"9876543210"}',
@@ -70,6 +76,7 @@ describe('DashboardHomeComponent processing an answer', () => {
     await home.answer(answer);
     expect(writes.map(([key]) => key)).toEqual([
       'dashboard_cache',
+      'last_dashboard_access_time',
       'default_inst_info',
       'weekly_holiday',
       'ay_id',
@@ -173,6 +180,15 @@ describe('DashboardHomeComponent failures', () => {
     expect(home.text('.fees-widget .widget-row')).toBe('Paid: 100');
   });
 
+  it('a failed request leaves the access time of the answer the cache holds', async () => {
+    const home = await createHome({
+      dashboard_cache: cacheText(answerS(), '881'),
+      last_dashboard_access_time: minutesAgo(60),
+    });
+    await home.fail();
+    expect(localStorage.getItem('last_dashboard_access_time')).toBe(minutesAgo(60));
+  });
+
   it('a failed request without a cache leaves the page empty below its heading', async () => {
     const home = await createHome({ dashboard_cache: '{broken' });
     await home.fail({ status: 500 });
@@ -224,8 +240,8 @@ describe('DashboardHomeComponent failures', () => {
     });
   });
 
-  it('a full store keeps the previous cache, toasts and still shows the answer', async () => {
-    const home = await createHome({ dashboard_cache: 'previous' });
+  it('a full store keeps the previous cache and its time, toasts and still shows the answer', async () => {
+    const home = await createHome({ dashboard_cache: 'previous', last_dashboard_access_time: minutesAgo(60) });
     const original = Storage.prototype.setItem;
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
       if (key === 'dashboard_cache') throw new DOMException('full', 'QuotaExceededError');
@@ -233,7 +249,84 @@ describe('DashboardHomeComponent failures', () => {
     });
     await home.answer(answerS());
     expect(localStorage.getItem('dashboard_cache')).toBe('previous');
+    expect(localStorage.getItem('last_dashboard_access_time')).toBe(minutesAgo(60));
     expect(home.toasts).toEqual([{ isError: true, error_msg: CACHE_REFUSED_TEXT }]);
     expect(home.text('.fees-widget .widget-row')).toBe('Paid: 100');
+  });
+});
+
+describe('DashboardHomeComponent answered after the user tapped on to another screen', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A registered device on the cached dashboard, whose live answer brings new topics and a new token. */
+  const CACHED_DASHBOARD = {
+    last_dashboard_access_time: minutesAgo(1),
+    dashboard_cache_mins: '5',
+    dashboard_cache: cacheText(answerS({ meta: { dashboard_cache_mins: '5', user_topic_list: 'inst_1017' } }), '881'),
+    FCM_SUBCRIPTION: '1',
+    user_topic_list: 'inst_1017',
+  };
+  const LIVE = answerS({
+    modules: [{ obj_name: 'fees', name: 'Fees', dtls: [{ name: 'Due', value: '250' }] }],
+    meta: {
+      latest_app_version: '6.4',
+      web_link_target: '_system',
+      web_view_options: 'location=yes',
+      dashboard_cache_mins: '10',
+      api_token: 'tok-2',
+      user_topic_list: 'inst_1017,class_7b',
+    },
+  });
+
+  async function tapFeesThenLeave() {
+    const home = await createHome(CACHED_DASHBOARD);
+    (TestBed.inject(DevicePort) as FakeDevicePort).becomeReady();
+    const navigate = vi.spyOn(home.router, 'navigateByUrl');
+    home.el.querySelector<HTMLButtonElement>('.fees-widget .card-action')!.click();
+    expect(navigate).toHaveBeenCalledWith('/dashboard/studfeestatus');
+    navigate.mockClear();
+    home.fixture.destroy();
+    return { home, navigate };
+  }
+
+  it('renews the token, writes the settings and the cache with its time, and starts the push set-up', async () => {
+    const { home, navigate } = await tapFeesThenLeave();
+    localStorage.setItem('PAGE_REFRESH', '1');
+    await home.answer(LIVE);
+    expect(localStorage.getItem('access_token')).toBe('tok-2');
+    expect(
+      ['latest_app_vesrion', 'web_link_target', 'web_view_options', 'dashboard_cache_mins'].map((key) =>
+        localStorage.getItem(key),
+      ),
+    ).toEqual(['6.4', '_system', 'location=yes', '10']);
+    expect(JSON.parse(localStorage.getItem('dashboard_cache')!).data.modules[0].dtls).toEqual([
+      { name: 'Due', value: '250' },
+    ]);
+    expect(localStorage.getItem('last_dashboard_access_time')).toBe(NOW.toISOString());
+    expect(localStorage.getItem('user_topic_list')).toBe('inst_1017,class_7b');
+    // The user is elsewhere: the reload the flag asks for would take them back.
+    expect(navigate).not.toHaveBeenCalled();
+    expect(localStorage.getItem('PAGE_REFRESH')).toBe('1');
+  });
+
+  it('a late failure still toasts', async () => {
+    const { home } = await tapFeesThenLeave();
+    home.toasts.length = 0;
+    await home.fail();
+    expect(home.toasts).toEqual([{ isError: true, error_msg: REQUEST_FAILED_TEXT }]);
+  });
+
+  it.each([
+    ['an answer', (home: DashboardHome) => home.answer(LIVE)],
+    ['a failure', (home: DashboardHome) => home.fail()],
+  ])('%s after a student switch does nothing at all', async (_, arrive) => {
+    const { home, navigate } = await tapFeesThenLeave();
+    switchToSecondChild();
+    const before = { ...localStorage };
+    home.toasts.length = 0;
+    await arrive(home);
+    expect({ ...localStorage }).toEqual(before);
+    expect(home.toasts).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

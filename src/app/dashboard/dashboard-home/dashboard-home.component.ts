@@ -5,6 +5,7 @@ import { fillSessionRecord } from '../../shared/page/session-record';
 import { Messages } from '../../shared/constants/messages';
 import { DashboardHomeService } from '../../shared/data-services/dashboard.services';
 import { ScreenPresence } from '../../shared/http/screen-presence';
+import { whileSessionLasts } from '../../shared/http/asked-session';
 import { ApiModel } from '../../shared/models/api-model';
 import { isRecord } from '../../shared/models/answer';
 import { Message } from '../../shared/models/message';
@@ -15,6 +16,7 @@ import { InstituteInfoService } from '../../shared/services/institute-info.servi
 import { MessageService } from '../../shared/services/message.service';
 import { SubscribeTopicService } from '../../shared/services/subscribe-topic.service';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
+import { storeStep } from '../../shared/storage/store-step';
 import { cacheText, isCacheFresh, isUpdateDue, readCachedAnswer } from './dashboard-answer';
 import {
   renewAccessToken,
@@ -51,6 +53,14 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
   private readonly subscribeTopicService = inject(SubscribeTopicService);
   private readonly clock = inject(ClockPort);
   private readonly screen = new ScreenPresence();
+  /** The live answer's cache was refused: its own toast has told the user already. */
+  private isCacheRefused = false;
+  /** The toasts of the answer's key steps: one full-store toast per answer is enough. */
+  private readonly keyToasts = {
+    message: (record: Message) => {
+      if (!this.isCacheRefused) this.messageService.message(record);
+    },
+  };
 
   readonly fcmTokenService = new FcmTokenService(this.dashboardHomeService);
   readonly CurrentAppVersionService = new CurrentAppVersionService();
@@ -89,24 +99,32 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
         this.dashboardInfoSuccess(cached);
       }
     }
-    LocalStorageService.setLocalValue(LocalStorage.LAST_DASHBOARD_ACCESS_TIME, now);
     // The record was filled before the cached answer could rewrite `ay_id` or the token. Over
     // widgets painted from the cache the request runs without the busy overlay.
     const quiet = this.isWidgetsEmpty() > 0;
     const request = this.dashboardHomeService.getDashboardInfo({ ...this.dashboardHomeModel }, { quiet });
-    this.screen.whileShown(request).subscribe({
+    // The answer carries the app's settings and renewed token: it is stored and processed even
+    // once the user has tapped on to another screen, as long as the session lasts.
+    whileSessionLasts(request).subscribe({
       next: (answer) => {
-        this.updateDashboardCache(answer);
+        this.updateDashboardCache(answer, now);
         this.dashboardInfoSuccess(answer);
       },
       error: () => this.dashboardInfoFail(),
     });
   }
 
-  updateDashboardCache(answer: unknown): void {
-    if (!writeCache(cacheText(answer, this.dashboardHomeModel.student_id ?? null))) {
+  /**
+   * The access time stamps the cached answer: it is written only with it, so a request that
+   * failed leaves the age of the answer the cache still holds.
+   */
+  updateDashboardCache(answer: unknown, askedAt: Date): void {
+    this.isCacheRefused = !writeCache(cacheText(answer, this.dashboardHomeModel.student_id ?? null));
+    if (this.isCacheRefused) {
       this.toast(CACHE_REFUSED_TEXT);
+      return;
     }
+    LocalStorageService.setLocalValue(LocalStorage.LAST_DASHBOARD_ACCESS_TIME, askedAt);
   }
 
   /** The failure itself says nothing the page can use: every failure reads the same. */
@@ -134,8 +152,9 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
       }
     }
     if (isRecord(meta)) {
-      renewAccessToken(meta);
-      if (takePageRefresh()) {
+      storeStep(this.keyToasts, () => renewAccessToken(meta));
+      // A reload of a page the user has left would take them back to it.
+      if (this.screen.isShown() && takePageRefresh()) {
         this.router.navigateByUrl('/dashboard').catch(() => undefined);
       }
     }
@@ -143,7 +162,8 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
 
   private acceptAnswer(answer: Record<string, unknown>, data: Record<string, unknown>): void {
     const meta = isRecord(data['meta']) ? data['meta'] : undefined;
-    storeInstitute(data['default_inst_info']);
+    // The academic year the requests go with stays with the institute record it came in.
+    storeStep(this.keyToasts, () => storeInstitute(data['default_inst_info']));
     if ('help_module_url' in answer && typeof answer['help_module_url'] === 'string') {
       this.help_module_url.set(answer['help_module_url']);
     }

@@ -1,4 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { beginNewSession } from '../../shared/http/asked-session';
+import { SignOutService } from '../../shared/services/sign-out.service';
 import { createPushTestBed, settle } from './testing/push-test-bed';
+import { switchToSecondChild } from '../../testing/screen-requests.harness';
 
 const SESSION = {
   device_id: 'dev-7f3a',
@@ -85,5 +90,69 @@ describe('FcmTokenService', () => {
       expect(bed.push.listenerCount).toBe(1);
       expect(bed.calls).toEqual(['refresh listener', 'register']);
     });
+  });
+});
+
+describe('a registration answered after its session ended', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Sign-out as the app does it. */
+  function signOut(): void {
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    TestBed.inject(SignOutService).signOut();
+  }
+
+  it.each([
+    [
+      'a sign-out, then the next sign-in',
+      () => {
+        signOut();
+        // The next sign-in, as it leaves the store.
+        Object.entries({ ...SESSION, registration_token: 'abc' }).forEach(([key, value]) =>
+          localStorage.setItem(key, value),
+        );
+        beginNewSession();
+      },
+    ],
+    ['a student switch', switchToSecondChild],
+  ])('after %s marks nothing registered, so the next dashboard registers the token', async (_, endSession) => {
+    const bed = createPushTestBed({ ...SESSION, registration_token: 'abc' });
+    bed.reply.next = 'held';
+    bed.newFcmTokenService().getFcmToken();
+    await settle();
+    expect(bed.sent).toHaveLength(1);
+    endSession();
+    await bed.answerHeld();
+    // Nothing was registered when the user left, so sign-out had nothing to unset.
+    expect(bed.unsetRequests).toEqual([]);
+    expect(localStorage.getItem('FCM_SUBCRIPTION')).toBeNull();
+    bed.reply.next = 'S';
+    bed.newFcmTokenService().getFcmToken();
+    await settle();
+    expect(bed.sent.map((body) => JSON.parse(body).registration_id)).toEqual([
+      'fake-push-token-1',
+      'fake-push-token-1',
+    ]);
+    expect(localStorage.getItem('FCM_SUBCRIPTION')).toBe('1');
+  });
+
+  it('a token that arrives once the session has ended is not sent', async () => {
+    const bed = createPushTestBed({ ...SESSION, registration_token: 'abc' });
+    bed.newFcmTokenService().getFcmToken();
+    beginNewSession();
+    await settle();
+    expect(bed.sent).toEqual([]);
+    expect(localStorage.getItem('registration_token')).toBe('abc');
+  });
+
+  it('a refreshed token registered before a sign-out asks for no topic release after it', async () => {
+    const bed = createPushTestBed({ ...SESSION, FCM_SUBCRIPTION: '1', registration_token: 'fake-push-token-1' });
+    bed.reply.next = 'held';
+    bed.newFcmTokenService().getFcmTokenRefresh();
+    bed.push.refreshToken('fake-push-token-2');
+    await settle();
+    signOut();
+    await bed.answerHeld();
+    expect(localStorage.getItem('FCM_UN_SUBCRIPTION_TOPIC')).toBeNull();
   });
 });

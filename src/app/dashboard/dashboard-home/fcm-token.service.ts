@@ -3,6 +3,7 @@ import { LocalStorage, PlainKeys } from '../../shared/constants/local-storage';
 import { fillSessionFields, signedInUserFields } from '../../shared/page/session-record';
 import { DashboardHomeService } from '../../shared/data-services/dashboard.services';
 import { ApiModel } from '../../shared/models/api-model';
+import { AskedSession, askedSession } from '../../shared/http/asked-session';
 import { DevicePort } from '../../shared/platform/device.port';
 import { PushPort } from '../../shared/platform/push.port';
 import { PushTokenRefreshService } from '../../shared/services/push-token-refresh.service';
@@ -18,12 +19,18 @@ const read = (key: string) => LocalStorageService.getLocalValue(key);
  * The token is stored before it is sent, so a second set-up running alongside finds it equal
  * and sends nothing; a failed request puts the earlier token back, so the next set-up sends
  * it again instead of leaving the device unregistered for good.
+ *
+ * Its set-ups belong to the session of the dashboard that made it. An answer that comes once
+ * that session has ended (a sign-out, a student switch) is treated as a failure: marking the
+ * device registered would tell the next session there is nothing to send, while the server
+ * holds the token for the session that left.
  */
 export class FcmTokenService {
   readonly dashboardUpdateRegIDModel = new ApiModel();
   private readonly push = inject(PushPort);
   private readonly device = inject(DevicePort);
   private readonly tokenRefresh = inject(PushTokenRefreshService);
+  private readonly session = askedSession();
 
   constructor(readonly dashboardHomeService: DashboardHomeService) {}
 
@@ -31,9 +38,13 @@ export class FcmTokenService {
     return this.push.isAvailable();
   }
 
-  /** Runs `handler` once the device is ready: at once when it already is. */
+  /** Runs `handler` once the device is ready (at once when it already is), in this session only. */
   whenDeviceReady(handler: () => void): void {
-    this.device.onReady(handler);
+    this.device.onReady(() => {
+      if (this.session.isCurrent()) {
+        handler();
+      }
+    });
   }
 
   getFcmToken(): void {
@@ -41,20 +52,26 @@ export class FcmTokenService {
       return;
     }
     this.push.getToken().then(
-      (token) =>
-        this.register(
-          token,
-          () => this.getRegisterSuccess(),
-          (earlier) => this.getRegisterError(token, earlier),
-        ),
+      (token) => {
+        if (this.session.isCurrent()) {
+          this.register(
+            token,
+            this.session,
+            () => this.getRegisterSuccess(),
+            (earlier) => this.getRegisterError(token, earlier),
+          );
+        }
+      },
       () => undefined,
     );
   }
 
+  /** A refreshed token goes with the keys of the moment it comes, in the session of that moment. */
   getFcmTokenRefresh(): void {
     this.tokenRefresh.listen((token) =>
       this.register(
         token,
+        askedSession(),
         () => this.getRefreshSuccess(),
         (earlier) => this.getRefreshError(token, earlier),
       ),
@@ -79,7 +96,12 @@ export class FcmTokenService {
     restoreToken(sentToken, earlierToken);
   }
 
-  private register(token: unknown, accepted: () => void, failed: (earlierToken: string | null) => void): void {
+  private register(
+    token: unknown,
+    session: AskedSession,
+    accepted: () => void,
+    failed: (earlierToken: string | null) => void,
+  ): void {
     const earlier = read(LocalStorage.REGISTRATION_TOKEN);
     if (typeof token !== 'string' || token === '' || token === earlier) {
       return;
@@ -87,7 +109,7 @@ export class FcmTokenService {
     LocalStorageService.setLocalValue(LocalStorage.REGISTRATION_TOKEN, token);
     this.fillRecord(token);
     this.dashboardHomeService.getRegister(this.dashboardUpdateRegIDModel).subscribe({
-      next: accepted,
+      next: () => (session.isCurrent() ? accepted() : failed(earlier)),
       error: () => failed(earlier),
     });
   }

@@ -15,6 +15,7 @@ import { LocalStorageService } from '../../shared/storage/local-storage.service'
 import { isNoValue } from '../../shared/storage/stored-values';
 import { ValidationService } from '../../shared/validation/validation.service';
 import { profileOfAnswer, UserProfile, UserProfileScreen } from './user-profile';
+import { whileSessionLasts } from '../../shared/http/asked-session';
 
 const UPLOAD_ALERT = 'Image can  not be uploaded.';
 /** The user's picture is small on every screen that shows it. */
@@ -91,7 +92,7 @@ export class DashboardProfileComponent extends UserProfileScreen {
       return;
     }
     this.isSaving.set(true);
-    this.screen.whileShown(this.dashboardService.updateProfile(this.userForm.getRawValue())).subscribe({
+    whileSessionLasts(this.dashboardService.updateProfile(this.userForm.getRawValue())).subscribe({
       next: (answer) => {
         this.isSaving.set(false);
         if (this.takeProfile(answer)) {

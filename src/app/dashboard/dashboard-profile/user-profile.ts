@@ -1,11 +1,11 @@
 import { Directive, inject, OnInit, signal } from '@angular/core';
 import { AppSettings } from '../../shared/constants/app-settings';
 import { DashboardService } from '../../shared/data-services/dashboard.services';
-import { ScreenPresence } from '../../shared/http/screen-presence';
 import { isRecord } from '../../shared/models/answer';
 import { CommonService } from '../../shared/services/common.service';
 import { UserProfileDBService } from '../../shared/services/user-profile-db.service';
 import { isBrowserAddress } from '../../shared/services/web-links';
+import { whileSessionLasts } from '../../shared/http/asked-session';
 
 /** The signed-in user's own account record, as the older account interface sends it. */
 export interface UserProfile {
@@ -54,13 +54,12 @@ export abstract class UserProfileScreen implements OnInit {
   protected readonly dashboardService = inject(DashboardService);
   protected readonly commonService = inject(CommonService);
   private readonly profileStore = inject(UserProfileDBService);
-  protected readonly screen = new ScreenPresence();
   readonly profile = signal<UserProfile>({});
   /** The picture failed to load: the default shows instead. */
   readonly isPictureBroken = signal(false);
 
   ngOnInit(): void {
-    this.screen.whileShown(this.dashboardService.getUserProfile()).subscribe({
+    whileSessionLasts(this.dashboardService.getUserProfile()).subscribe({
       next: (answer) => this.takeProfile(answer),
       error: () => void this.showStoredProfile(),
     });

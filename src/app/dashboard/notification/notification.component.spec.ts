@@ -10,6 +10,7 @@ import { FakeBrowserPort } from '../../shared/platform/testing/fake-browser.port
 import { FakeClockPort } from '../../shared/platform/testing/fake-clock.port';
 import { CommonService } from '../../shared/services/common.service';
 import { MessageService } from '../../shared/services/message.service';
+import { beginNewSession } from '../../shared/http/asked-session';
 import { cacheText } from '../dashboard-home/dashboard-answer';
 import { NotificationComponent } from './notification.component';
 import { isUnread } from './notification-rows';
@@ -91,8 +92,12 @@ async function openList(stored: Record<string, string>) {
       requests[0].answers.error({ status: 0 });
       await fixture.whenStable();
     },
+    /** The user moves on to another screen. */
+    leave: () => fixture.destroy(),
   };
 }
+
+type NotificationList = Awaited<ReturnType<typeof openList>>;
 
 describe('NotificationComponent', () => {
   afterEach(() => {
@@ -100,7 +105,7 @@ describe('NotificationComponent', () => {
     localStorage.clear();
   });
 
-  it('a first opening stores the time, asks with the session fields in order, shows and caches the answer', async () => {
+  it('a first opening asks with the session fields in order, then shows and caches the answer with its time', async () => {
     const list = await openList({});
     expect(list.requests.map((request) => request.body)).toEqual([
       JSON.stringify({
@@ -114,9 +119,10 @@ describe('NotificationComponent', () => {
         student_id: '881',
       }),
     ]);
-    expect(localStorage.getItem('last_notifications_access_time')).toBe(NOW.toISOString());
+    expect(localStorage.getItem('last_notifications_access_time')).toBeNull();
     expect(list.element.querySelector('.page-heading')!.textContent!.trim()).toBe('Notifications');
     await list.answer(answerOf(['Fee reminder', 'Sports day']));
+    expect(localStorage.getItem('last_notifications_access_time')).toBe(NOW.toISOString());
     expect(list.subjects()).toEqual(['Fee reminder', 'Sports day']);
     expect(JSON.parse(localStorage.getItem('notifications_cache')!)).toMatchObject({
       cached_for_student: '881',
@@ -169,6 +175,43 @@ describe('NotificationComponent', () => {
     expect(localStorage.getItem('notifications_cache')).toBeNull();
   });
 
+  describe('the access time goes with the answer it stamps', () => {
+    const OLD = {
+      last_notifications_access_time: minutesAgo(60),
+      notifications_cache: cacheText(answerOf(['Old row']), '881'),
+    };
+    const cachedRows = () =>
+      JSON.parse(localStorage.getItem('notifications_cache')!).data.label_metadata.map(
+        (entry: { web_subject: string }) => entry.web_subject,
+      );
+
+    it('an answer after the user left is still cached, stamped with the time it was asked', async () => {
+      const list = await openList(OLD);
+      list.leave();
+      await list.answer(answerOf(['Late row']));
+      expect(cachedRows()).toEqual(['Late row']);
+      expect(localStorage.getItem('last_notifications_access_time')).toBe(NOW.toISOString());
+    });
+
+    it.each([
+      ['a failed request', (list: NotificationList) => list.fail()],
+      [
+        'an answer after another sign-in',
+        async (list: NotificationList) => {
+          list.leave();
+          beginNewSession();
+          await list.answer(answerOf(['Late row']));
+        },
+      ],
+    ])('%s leaves the old list with its old time, so the next opening asks again', async (_, end) => {
+      const list = await openList(OLD);
+      await end(list);
+      expect(cachedRows()).toEqual(['Old row']);
+      expect(localStorage.getItem('last_notifications_access_time')).toBe(OLD.last_notifications_access_time);
+      expect(list.toasts).toEqual([]);
+    });
+  });
+
   it('a store that refuses the cache toasts, keeps the old text and still shows the answer', async () => {
     const list = await openList({ notifications_cache: 'old text' });
     const setItem = Storage.prototype.setItem;
@@ -179,6 +222,7 @@ describe('NotificationComponent', () => {
     await list.answer(answerOf(['Shown anyway']));
     expect(list.subjects()).toEqual(['Shown anyway']);
     expect(localStorage.getItem('notifications_cache')).toBe('old text');
+    expect(localStorage.getItem('last_notifications_access_time')).toBeNull();
     expect(list.toasts.map((toast) => [toast.isError, toast.error_msg])).toEqual([
       [true, 'There is issue with network or server error!'],
     ]);

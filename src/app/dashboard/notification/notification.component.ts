@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { LocalStorage } from '../../shared/constants/local-storage';
 import { NotificationService } from '../../shared/data-services/dashboard.services';
 import { ServerAnswer } from '../../shared/models/answer';
-import { ScreenPresence } from '../../shared/http/screen-presence';
 import { ApiModel } from '../../shared/models/api-model';
 import { Message } from '../../shared/models/message';
 import { headingOf } from '../../shared/page/page-title';
@@ -15,14 +14,14 @@ import { LocalStorageService } from '../../shared/storage/local-storage.service'
 import { cacheText, isCacheFresh, readCachedAnswer } from '../dashboard-home/dashboard-answer';
 import { writeCache } from '../dashboard-home/dashboard-settings';
 import { NotificationRow, notificationRowsOf } from './notification-rows';
+import { whileSessionLasts } from '../../shared/http/asked-session';
 
 export const CACHE_REFUSED_TEXT = 'There is issue with network or server error!';
 const OLDER_NOTIFICATIONS_PAGE = 'notifications';
 
 /**
  * The selected student's notifications. An answer younger than the server's cache lifetime is
- * shown from the store without asking again, but only one stored for this same student: an
- * attempt that failed or is still under way never hides the list for the whole lifetime.
+ * shown from the store without asking again, but only one stored for this same student.
  */
 @Component({
   selector: 'qrm-notification',
@@ -36,7 +35,6 @@ export class NotificationComponent implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly commonService = inject(CommonService);
   private readonly clock = inject(ClockPort);
-  private readonly screen = new ScreenPresence();
 
   readonly notificationModel = new ApiModel();
   readonly heading = signal('');
@@ -54,10 +52,10 @@ export class NotificationComponent implements OnInit {
       this.showAnswer(cached);
       return;
     }
-    LocalStorageService.setLocalValue(LocalStorage.LAST_NOTIFICATIONS_ACCESS_TIME, now);
-    this.screen.whileShown(this.notificationService.getNotification({ ...this.notificationModel })).subscribe({
+    // Stored and shown even once the user has moved on; the next opening then finds it fresh.
+    whileSessionLasts(this.notificationService.getNotification({ ...this.notificationModel })).subscribe({
       next: (answer) => {
-        this.storeAnswer(answer);
+        this.storeAnswer(answer, now);
         this.showAnswer(answer);
       },
       // Nothing to say: the list stays empty, and the next opening asks again.
@@ -74,13 +72,19 @@ export class NotificationComponent implements OnInit {
     window.scrollTo({ top: 0, behavior: 'smooth' });
   }
 
-  private storeAnswer(answer: ServerAnswer): void {
-    if (!writeCache(cacheText(answer, this.notificationModel.student_id ?? null), LocalStorage.NOTIFICATIONS_CACHE)) {
-      const message = new Message();
-      message.isError = true;
-      message.error_msg = CACHE_REFUSED_TEXT;
-      this.messageService.message(message);
+  /**
+   * The access time stamps the answer it goes with: written only once that answer is stored,
+   * so a request that never answered cannot make an older list pass for fresh.
+   */
+  private storeAnswer(answer: ServerAnswer, askedAt: Date): void {
+    if (writeCache(cacheText(answer, this.notificationModel.student_id ?? null), LocalStorage.NOTIFICATIONS_CACHE)) {
+      LocalStorageService.setLocalValue(LocalStorage.LAST_NOTIFICATIONS_ACCESS_TIME, askedAt);
+      return;
     }
+    const message = new Message();
+    message.isError = true;
+    message.error_msg = CACHE_REFUSED_TEXT;
+    this.messageService.message(message);
   }
 
   private showAnswer(answer: ServerAnswer): void {

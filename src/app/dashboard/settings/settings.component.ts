@@ -5,13 +5,13 @@ import { AppSettings } from '../../shared/constants/app-settings';
 import { LocalStorage } from '../../shared/constants/local-storage';
 import { Messages } from '../../shared/constants/messages';
 import { SettingsService } from '../../shared/data-services/dashboard.services';
-import { ScreenPresence } from '../../shared/http/screen-presence';
 import { isRecord } from '../../shared/models/answer';
 import { CommonService } from '../../shared/services/common.service';
 import { MessageService } from '../../shared/services/message.service';
 import { SignOutService } from '../../shared/services/sign-out.service';
 import { ThemeChangeService } from '../../shared/services/theme-change.service';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
+import { whileSessionLasts } from '../../shared/http/asked-session';
 
 /** The theme class the server confirmed; anything but one of the app's two themes is none. */
 export function confirmedTheme(answer: unknown): string | null {
@@ -35,7 +35,6 @@ export class SettingsComponent {
   private readonly settingsService = inject(SettingsService);
   private readonly router = inject(Router);
   private readonly signOutService = inject(SignOutService);
-  private readonly screen = new ScreenPresence();
 
   readonly INITIAL_THEME = AppSettings.INITIAL_THEM;
   readonly LIGHT_THEME = AppSettings.LIGHT_THEM;
@@ -58,7 +57,7 @@ export class SettingsComponent {
    */
   private switchTheme(theme: string): void {
     this.themeChangeService.change(theme);
-    this.screen.whileShown(this.settingsService.chageTheme(theme)).subscribe({
+    whileSessionLasts(this.settingsService.chageTheme(theme)).subscribe({
       next: (answer) => this.changeThemeSuccess(answer),
       error: (failure: unknown) => this.changeThemeFail(failure),
     });

@@ -2,6 +2,7 @@ import { LocalStorage } from '../../shared/constants/local-storage';
 import { ApiModel } from '../../shared/models/api-model';
 import { fillSessionFields } from '../../shared/page/session-record';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
+import { beginNewSession } from '../../shared/http/asked-session';
 import { ProfileRecord } from './profiles';
 
 /**
@@ -20,7 +21,8 @@ export function fillHandshake(model: ApiModel): ApiModel {
 /**
  * Empties the dashboard and notification caches (their empty times make the next screens ask
  * the server again), then makes the chosen profile the selected student. The profile list and
- * the session token stay as they are.
+ * the session token stay as they are. Once every key is in, what the earlier student's screens
+ * still have under way belongs to a session that has ended.
  */
 export function storeSwitchedStudent(chosen: ProfileRecord): void {
   LocalStorageService.setLocalValue(LocalStorage.LAST_DASHBOARD_ACCESS_TIME, '');
@@ -32,4 +34,5 @@ export function storeSwitchedStudent(chosen: ProfileRecord): void {
   LocalStorageService.setLocalValue(LocalStorage.AY_ID, chosen.ay_id);
   LocalStorageService.setLocalValue(LocalStorage.STUDENT_PIC_PATH, chosen.pic_path);
   LocalStorageService.setLocalValue(LocalStorage.INST_ID, chosen.inst_id);
+  beginNewSession();
 }

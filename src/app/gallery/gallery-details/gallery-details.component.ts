@@ -6,7 +6,9 @@ import { ApiModel } from '../../shared/models/api-model';
 import { InformationScreen } from '../../shared/page/information-screen';
 import { textOf } from '../../shared/page/record-answer';
 import { CommonService } from '../../shared/services/common.service';
+import { MessageService } from '../../shared/services/message.service';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
+import { storeKeys } from '../../shared/storage/stored-values';
 import { galleryPicture, isOnSchoolServer } from '../gallery-addresses';
 
 export interface GalleryAlbumDetails {
@@ -28,6 +30,7 @@ export interface GalleryAlbumDetails {
 export class GalleryDetailsComponent extends InformationScreen<GalleryAlbumDetails> {
   private readonly router = inject(Router);
   private readonly commonService = inject(CommonService);
+  private readonly messageService = inject(MessageService);
   private readonly galleryDetailsService = inject(GalleryDetailsService);
 
   readonly GalleryAlbumDetails = this.examLabel;
@@ -56,8 +59,10 @@ export class GalleryDetailsComponent extends InformationScreen<GalleryAlbumDetai
     }
   }
 
+  /** As the menu's "Albums": the page title first, and no step on when the store refuses it. */
   goToGallery(): void {
-    LocalStorageService.setLocalValue(LocalStorage.WIDGET_GALLERY, 'Gallery');
-    void this.router.navigateByUrl('dashboard/gallery');
+    if (storeKeys(this.messageService, [[LocalStorage.WIDGET_GALLERY, 'Gallery']])) {
+      void this.router.navigateByUrl('dashboard/gallery');
+    }
   }
 }

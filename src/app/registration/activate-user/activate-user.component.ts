@@ -6,7 +6,7 @@ import { ImagePath } from '../../shared/constants/web-urls';
 import { ActiveUserService } from '../../shared/data-services/account.services';
 import { ScreenPresence } from '../../shared/http/screen-presence';
 import { MessageService } from '../../shared/services/message.service';
-import { LocalStorageService } from '../../shared/storage/local-storage.service';
+import { storeKeys } from '../../shared/storage/stored-values';
 import { readAccountLink } from '../account-link';
 import { failureText } from '../older-account-form';
 
@@ -40,7 +40,11 @@ export class ActivateUserComponent implements OnInit {
       this.newRegistrationFail({ err_msg: INVALID_LINK_TEXT });
       return;
     }
-    LocalStorageService.setLocalValue(LocalStorage.USER_ID, link.userId);
+    // The later account screens go by this id: one the store refuses activates nothing yet.
+    if (!storeKeys(this.messageService, [[LocalStorage.USER_ID, link.userId]])) {
+      this.isFailed.set(true);
+      return;
+    }
     this.screen.whileShown(this.activeUserService.activeUser(link)).subscribe({
       next: () => this.newRegistrationSuccess(),
       error: (failure: unknown) => this.newRegistrationFail(failure),

@@ -18,8 +18,17 @@ import { SettingsComponent } from '../../dashboard/settings/settings.component';
 import { ExaminationComponent } from '../../examination/examination.component';
 import { StudentProfileComponent } from '../../student-profile/student-profile.component';
 import { DashboardHomeComponent } from '../../dashboard/dashboard-home/dashboard-home.component';
-import { SIGNED_IN, openScreenWithServer, storedKeys } from '../../testing/screen-requests.harness';
+import { SyllabusComponent } from '../../syllabus/syllabus.component';
+import { UPDATE_REFUSED } from '../../student-profile/section-editor';
+import {
+  SIGNED_IN,
+  openScreenWithServer,
+  storedKeys,
+  switchToSecondChild,
+} from '../../testing/screen-requests.harness';
 import { ScreenPresence } from './screen-presence';
+import { askedSession, beginNewSession, whileSessionLasts } from './asked-session';
+import { renewAccessToken } from '../../dashboard/dashboard-home/dashboard-settings';
 import { SIGN_IN_ANSWER } from '../../testing/sign-in-answer.fixture';
 
 /** A screen's request that the test holds open; `torn` tells whether it was cancelled. */
@@ -30,7 +39,7 @@ class AskingScreen {
   readonly source = new Subject<string>();
   torn = false;
 
-  ask(): void {
+  ask(operator: 'whileShown' | 'whileSessionLasts'): void {
     const request = new Observable<string>((subscriber) => {
       const inner = this.source.subscribe(subscriber);
       return () => {
@@ -38,39 +47,55 @@ class AskingScreen {
         inner.unsubscribe();
       };
     });
-    this.screen.whileShown(request).subscribe({
+    const kept = operator === 'whileShown' ? this.screen.whileShown(request) : whileSessionLasts(request);
+    kept.subscribe({
       next: (answer) => this.results.push('answer ' + answer),
       error: (failure: unknown) => this.results.push('failure ' + String(failure)),
     });
   }
 }
 
-describe('an answer counts only while the screen that asked is shown', () => {
-  function open() {
-    TestBed.configureTestingModule({ declarations: [AskingScreen] });
-    const fixture = TestBed.createComponent(AskingScreen);
-    fixture.componentInstance.ask();
-    return fixture;
+type Operator = 'whileShown' | 'whileSessionLasts';
+type Screen = 'shown' | 'gone';
+type Session = 'the same' | 'renewed by the dashboard' | 'changed';
+
+const SESSION_MOVES: Record<Session, () => void> = {
+  'the same': () => undefined,
+  'renewed by the dashboard': () => renewAccessToken({ api_token: 'tok-renewed' }),
+  changed: () => beginNewSession(),
+};
+
+/** Every operator, screen and session, for an answer and a failure: kept, or dropped without a word. */
+const CASES: [Operator, Screen, Session, 'answer' | 'failure', boolean][] = [];
+for (const operator of ['whileShown', 'whileSessionLasts'] as const) {
+  for (const screen of ['shown', 'gone'] as const) {
+    for (const session of Object.keys(SESSION_MOVES) as Session[]) {
+      for (const outcome of ['answer', 'failure'] as const) {
+        const kept = session !== 'changed' && (operator === 'whileSessionLasts' || screen === 'shown');
+        CASES.push([operator, screen, session, outcome, kept]);
+      }
+    }
   }
+}
 
-  it('hands on the answer and the failure while the screen is shown', () => {
-    const fixture = open();
-    fixture.componentInstance.source.next('S');
-    fixture.componentInstance.source.error('offline');
-    expect(fixture.componentInstance.results).toEqual(['answer S', 'failure offline']);
-  });
+describe('which late answers count', () => {
+  beforeEach(() => localStorage.setItem('access_token', 'tok-1'));
 
-  it.each([
-    ['answer', (source: Subject<string>) => source.next('S')],
-    ['failure', (source: Subject<string>) => source.error('offline')],
-  ])('drops a late %s, and leaves the request running rather than cancelled', (_, arrive) => {
-    const fixture = open();
-    const { componentInstance: screen } = fixture;
-    fixture.destroy();
-    expect(screen.torn).toBe(false);
-    arrive(screen.source);
-    expect(screen.results).toEqual([]);
-  });
+  it.each(CASES)(
+    '%s, screen %s, session %s: the %s is kept = %s; the request is never cancelled',
+    (operator, screen, session, outcome, kept) => {
+      TestBed.configureTestingModule({ declarations: [AskingScreen] });
+      const fixture = TestBed.createComponent(AskingScreen);
+      const asking = fixture.componentInstance;
+      asking.ask(operator);
+      if (screen === 'gone') fixture.destroy();
+      SESSION_MOVES[session]();
+      expect(asking.torn).toBe(false);
+      if (outcome === 'answer') asking.source.next('S');
+      else asking.source.error('offline');
+      expect(asking.results).toEqual(kept ? [`${outcome} ${outcome === 'answer' ? 'S' : 'offline'}`] : []);
+    },
+  );
 });
 
 const LEAVE_FORM = {
@@ -90,6 +115,8 @@ interface LateAnswerCase {
   answer: unknown;
   /** Where the answer takes a user still on the screen. */
   goesTo: string;
+  /** The answer signs someone in, changes the account or the student: what was under way is void. */
+  newSession?: true;
 }
 
 // prettier-ignore
@@ -100,7 +127,7 @@ const LATE_ANSWERS: [string, LateAnswerCase][] = [
       s.userForm.setValue({ login_name: 'rmehta5501', password: 'Green#2026' });
       s.onSubmit();
     },
-    path: 'v2/action/authenticate_user', answer: SIGN_IN_ANSWER, goesTo: '/dashboard',
+    path: 'v2/action/authenticate_user', answer: SIGN_IN_ANSWER, goesTo: '/dashboard', newSession: true,
   }],
   ['a text-message request', {
     screen: LoginComponent,
@@ -117,7 +144,7 @@ const LATE_ANSWERS: [string, LateAnswerCase][] = [
       s.userFormotpStr.setValue({ otpStr: '482915' });
       s.onConfirmOtp();
     },
-    path: 'v2/action/mobile_login_authentication', answer: SIGN_IN_ANSWER, goesTo: '/dashboard',
+    path: 'v2/action/mobile_login_authentication', answer: SIGN_IN_ANSWER, goesTo: '/dashboard', newSession: true,
   }],
   ['an add-account confirmation', {
     screen: ConfirmComponent, stored: { ...SIGNED_IN, confirm_mobile_number: '9123456780' },
@@ -125,7 +152,7 @@ const LATE_ANSWERS: [string, LateAnswerCase][] = [
       s.otpForm.setValue({ otp: '615204' });
       s.onConfirmOTP();
     },
-    path: 'v2/action/mobile_login_authentication', answer: SIGN_IN_ANSWER, goesTo: '/dashboardhome',
+    path: 'v2/action/mobile_login_authentication', answer: SIGN_IN_ANSWER, goesTo: '/dashboardhome', newSession: true,
   }],
   ['an added student\'s number', {
     screen: AddAccountComponent, stored: SIGNED_IN,
@@ -141,7 +168,7 @@ const LATE_ANSWERS: [string, LateAnswerCase][] = [
       s.removeStudentId = '882';
       s.removeUserMapping();
     },
-    path: 'v2/action/remove_mapped_accounts', answer: SIGN_IN_ANSWER, goesTo: '/dashboardhome',
+    path: 'v2/action/remove_mapped_accounts', answer: SIGN_IN_ANSWER, goesTo: '/dashboardhome', newSession: true,
   }],
   ['an applied leave', {
     screen: ApplyLeaveComponent, stored: SIGNED_IN,
@@ -216,7 +243,7 @@ const LATE_ANSWERS: [string, LateAnswerCase][] = [
     screen: DashboardComponent, stored: SIGNED_IN,
     act: (s: DashboardComponent) =>
       s.selectProfile({ stud_id: '882', stud_name_short: 'Diya', ay_id: '2026-27', inst_id: '1017', pic_path: '' }),
-    path: 'v2/action/get_server_handshake', answer: { status: 'S' }, goesTo: '/dashboardhome',
+    path: 'v2/action/get_server_handshake', answer: { status: 'S' }, goesTo: '/dashboardhome', newSession: true,
   }],
 ];
 
@@ -232,6 +259,14 @@ describe('a late answer after the user left the screen that asked', () => {
       expect(page.navigations).toEqual([goesTo]);
     },
   );
+
+  it.each(LATE_ANSWERS)('%s begins a new session only when it changes the session', async (_, c) => {
+    const page = await openScreenWithServer(c.screen, c.stored);
+    c.act(page.screen as never);
+    const session = askedSession();
+    await page.answer(c.path, c.answer);
+    expect(session.isCurrent()).toBe(!c.newSession);
+  });
 
   it.each(LATE_ANSWERS)('%s writes no key, says nothing and goes nowhere once the user left', async (_, c) => {
     const page = await openScreenWithServer(c.screen, c.stored);
@@ -261,27 +296,92 @@ describe('a late answer after the user left the screen that asked', () => {
     expect(page.navigations).toEqual([]);
   });
 
-  const DASHBOARD_ANSWER = { status: 'S', data: { meta: { api_token: 'tok-renewed', dashboard_cache_mins: 30 } } };
-  // prettier-ignore
-  it.each([
-    ['a theme the server confirms', SettingsComponent, (s: SettingsComponent) => s.lightTheme(),
-      'changetheme', { status: 'S', data: { current_theme: 'container-fluid light-theme' } }],
-    ['a failed theme request', SettingsComponent, (s: SettingsComponent) => s.lightTheme(), 'changetheme', null],
-    ['an information screen with no answer', ExaminationComponent, () => undefined, 'v2/action/examinations', null],
-    ['a profile section update with no answer', StudentProfileComponent, (s: StudentProfileComponent) => {
+  it('a sign-out begins a new session', async () => {
+    const page = await openScreenWithServer(AddAccountComponent, SIGNED_IN);
+    const session = askedSession();
+    page.screen.onLogout();
+    expect(session.isCurrent()).toBe(false);
+  });
+});
+
+interface StoredAnswerCase {
+  screen: Type<unknown>;
+  act: (screen: never) => void;
+  path: string;
+  /** The server's answer; null when none comes (the network is gone), a number for an HTTP error. */
+  answer: unknown;
+  /** What still happens once the user has left: keys written, toasts and alerts shown. */
+  shows: { keys?: Record<string, string>; toasts?: string[]; alerts?: string[] };
+}
+
+const DASHBOARD_ANSWER = { status: 'S', data: { meta: { api_token: 'tok-renewed', dashboard_cache_mins: 30 } } };
+
+// prettier-ignore
+const STORED_ANSWERS: [string, StoredAnswerCase][] = [
+  ['a theme the server confirms', {
+    screen: SettingsComponent, act: (s: SettingsComponent) => s.lightTheme(), path: 'changetheme',
+    answer: { status: 'S', data: { current_theme: 'container-fluid light-theme' } },
+    shows: { keys: { my_theme: 'container-fluid light-theme' }, toasts: ['Theme has been changed successfully'] },
+  }],
+  ['a failed theme request', {
+    screen: SettingsComponent, act: (s: SettingsComponent) => s.lightTheme(), path: 'changetheme', answer: 500,
+    shows: { toasts: ['Failed to Change Theme'] },
+  }],
+  ['an information screen with no answer', {
+    screen: ExaminationComponent, act: () => undefined, path: 'v2/action/examinations', answer: null,
+    shows: { toasts: ['No network available.'] },
+  }],
+  ['a failed syllabus request', {
+    screen: SyllabusComponent, act: () => undefined, path: 'v2/action/syllabus', answer: 500,
+    shows: { alerts: ['Failed'] },
+  }],
+  ['a profile section update with no answer', {
+    screen: StudentProfileComponent, act: (s: StudentProfileComponent) => {
       s.toggleEmergencyEdit();
       s.onSubmitEmergency();
-    }, 'v2/action/student_profile_update', null],
-    ['a dashboard answer after signing out', DashboardHomeComponent, () => localStorage.removeItem('access_token'),
-      'v2/action/student_dashboard', DASHBOARD_ANSWER],
-  ])('%s writes and says nothing once the user left', async (_, screen, act: (s: never) => void, path, answer) => {
-    const page = await openScreenWithServer(screen as Type<unknown>, SIGNED_IN);
-    act(page.screen as never);
+    }, path: 'v2/action/student_profile_update', answer: null, shows: { toasts: [UPDATE_REFUSED] },
+  }],
+  ['a refused list of mapped accounts', {
+    screen: AddAccountComponent, act: () => undefined, path: 'v2/action/get_mapped_accounts',
+    answer: { status: 'E', msg: 'Mobile number not registered' }, shows: { toasts: ['Mobile number not registered'] },
+  }],
+  ['a dashboard answer', {
+    screen: DashboardHomeComponent, act: () => undefined, path: 'v2/action/student_dashboard', answer: DASHBOARD_ANSWER,
+    shows: { keys: { access_token: 'tok-renewed', dashboard_cache_mins: '30' } },
+  }],
+];
+
+describe('a late answer that only stores and reports', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  async function leaveBeforeTheAnswer(c: StoredAnswerCase, meanwhile: () => void = () => undefined) {
+    const page = await openScreenWithServer(c.screen, SIGNED_IN);
+    c.act(page.screen as never);
     page.toasts.length = 0;
-    const before = storedKeys();
     page.leave();
-    await (answer === null ? page.dropAnswer(path) : page.answer(path, answer));
-    expect(storedKeys()).toEqual(before);
-    expect([page.navigations, page.toasts]).toEqual([[], []]);
+    meanwhile();
+    const before = storedKeys();
+    if (c.answer === null) await page.dropAnswer(c.path);
+    else if (typeof c.answer === 'number') await page.answerWithStatus(c.path, c.answer);
+    else await page.answer(c.path, c.answer);
+    const after = storedKeys();
+    const written = Object.fromEntries(Object.entries(after).filter(([key, text]) => before[key] !== text));
+    const said = (page.toasts as { error_msg?: string; custom_message?: string }[]).map(
+      (toast) => toast.error_msg ?? toast.custom_message,
+    );
+    return { page, written, said };
+  }
+
+  it.each(STORED_ANSWERS)('%s is still handled once the user left', async (_, c) => {
+    const { page, written, said } = await leaveBeforeTheAnswer(c);
+    expect(written).toMatchObject(c.shows.keys ?? {});
+    expect(said).toEqual(c.shows.toasts ?? []);
+    expect(page.alerts).toEqual(c.shows.alerts ?? []);
+    expect(page.navigations).toEqual([]);
+  });
+
+  it.each(STORED_ANSWERS)('%s does nothing at all after a student switch', async (_, c) => {
+    const { page, written, said } = await leaveBeforeTheAnswer(c, switchToSecondChild);
+    expect([written, said, page.alerts, page.navigations]).toEqual([{}, [], [], []]);
   });
 });

@@ -1,11 +1,14 @@
 import { DestroyRef, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, filter, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
+import { keepWhile, whileSessionLasts } from './asked-session';
 
 /**
- * An answer counts only while the screen that asked is shown. The busy overlay hands the
- * screen back after a few seconds, so a user may move on while a request is out; its late
- * answer or failure must then write no key, post no toast and navigate nowhere. The request
- * itself is not cancelled (the server may already be acting on it): only its result is dropped.
+ * Whether the screen that asked is still shown. The busy overlay hands the screen back after a
+ * few seconds, so a user may move on while a request is out. An answer whose handler navigates,
+ * changes the session or hands a value to the next screen (a sign-in, a code, an added account,
+ * a leave applied, an account form) must then do none of it: the user is elsewhere, and the
+ * next screen would open on a value they never saw. Answers that only store and report go
+ * through `whileSessionLasts` instead.
  *
  * Made in the screen's injection context (a field initialiser), so it follows that screen.
  */
@@ -20,11 +23,11 @@ export class ScreenPresence {
     return this.shown;
   }
 
-  /** The request's answer or failure while the screen is shown; once it is gone, neither. */
+  /**
+   * The request's answer or failure while the screen is shown and the session it was asked in
+   * lasts; otherwise neither. The request is not cancelled.
+   */
   whileShown<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(
-      filter(() => this.shown),
-      catchError((failure: unknown) => (this.shown ? throwError(() => failure) : EMPTY)),
-    );
+    return keepWhile(whileSessionLasts(request), () => this.shown);
   }
 }

@@ -6,7 +6,7 @@ import { ScreenPresence } from './screen-presence';
  * One request at a time from a button: while `isSending()` the button is disabled, and a
  * second tap that slips through sends nothing. The flag falls when the answer or the failure
  * has been handled, so the user can send again after a refusal. Made in a screen's field
- * initialiser: an answer that comes after the user left that screen is dropped.
+ * initialiser: a sign-in or a code answered after the user left that screen is dropped.
  */
 export class SendingFlag {
   readonly isSending = signal(false);

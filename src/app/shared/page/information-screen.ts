@@ -2,20 +2,19 @@ import { Directive, OnInit, computed, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ServerAnswer } from '../models/answer';
 import { ApiModel } from '../models/api-model';
-import { ScreenPresence } from '../http/screen-presence';
 import { NoNetworkNotice } from './no-network-notice';
 import { answerStatus, helpAddressOf, labelMetadataOf, lastTitleOf } from './record-answer';
 import { sessionApiModel } from './session-record';
+import { whileSessionLasts } from '../http/asked-session';
 
 /**
  * The family of read-only screens that ask once on opening and show the answer's list as
  * panels. Each screen says how it reads one entry, and when the list and the empty-state text
- * apply. The request is never cancelled, but an answer after the user left is dropped.
+ * apply. The request is never cancelled: a late failure still gives its alert or toast.
  */
 @Directive()
 export abstract class InformationScreen<Entry> implements OnInit {
   protected apiModel = new ApiModel();
-  private readonly screen = new ScreenPresence();
   private readonly noNetwork = new NoNetworkNotice();
   /** The entries on screen, as read from the answer's list. */
   readonly examLabel = signal<readonly Entry[]>([]);
@@ -36,7 +35,7 @@ export abstract class InformationScreen<Entry> implements OnInit {
 
   ngOnInit(): void {
     this.apiModel = sessionApiModel();
-    this.screen.whileShown(this.request(this.apiModel)).subscribe({
+    whileSessionLasts(this.request(this.apiModel)).subscribe({
       next: (answer) => this.ExamSuccess(answer),
       error: (failure: unknown) => this.ExamFail(failure),
     });

@@ -3,6 +3,8 @@ import { CapacitorCameraPort } from './capacitor-camera.port';
 
 const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46];
 const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const REDRAWN_BYTES = [0xff, 0xd8, 0xff, 0xdb, 0x00, 0x43];
+const PDF_BYTES = [0x25, 0x50, 0x44, 0x46, 0x2d];
 const base64 = (bytes: number[]) => btoa(String.fromCharCode(...bytes));
 const fileOf = (bytes: number[], name: string, type: string) => new File([new Uint8Array(bytes)], name, { type });
 
@@ -158,6 +160,12 @@ function phone(platform: Platform, answers: Record<string, Answer>, files: Recor
       if (!files[address]) throw new Error('No such file');
       return new Uint8Array(files[address]);
     }
+    /** The web view's canvas: it reads PNG (and, on a phone, HEIC) and writes JPEG. */
+    protected override async redrawAsJpeg(picture: Blob) {
+      const bytes = new Uint8Array(await picture.arrayBuffer());
+      if (bytes[0] !== PNG_BYTES[0]) throw new NotAPictureError();
+      return new Blob([new Uint8Array(REDRAWN_BYTES)]);
+    }
   }
   return { port: new Tested(), asked, listeners };
 }
@@ -231,6 +239,14 @@ describe('the camera on a phone', () => {
     expect(await port.takePicture({ source: method === 'chooseFromGallery' ? 'photos' : 'camera' })).toBeNull();
   });
 
+  it('a library pick that is not JPEG goes as the JPEG it is redrawn to', async () => {
+    const { port } = phone('android', answering, { [PHOTO_FILE]: PNG_BYTES });
+    expect(await port.takePicture({ source: 'photos', ...settings })).toEqual({
+      ...jpegPicture,
+      data: base64(REDRAWN_BYTES),
+    });
+  });
+
   it('a choice of nothing gives null', async () => {
     const { port } = phone('android', { chooseFromGallery: async () => ({ results: [] }) });
     expect(await port.takePicture({ source: 'photos' })).toBeNull();
@@ -243,7 +259,7 @@ describe('the camera on a phone', () => {
       { takePhoto: () => Promise.reject({ code: 'OS-PLUG-CAMR-0003', message: 'No camera access' }) },
       {},
     ],
-    ['a photo that is not JPEG', 'ios', answering, { [PHOTO_FILE]: PNG_BYTES }],
+    ['a photo that is no picture', 'ios', answering, { [PHOTO_FILE]: PDF_BYTES }],
     ['a photo whose file cannot be read', 'ios', answering, {}],
     ['a result without a file', 'ios', { takePhoto: async () => ({ type: 0, saved: false }) }, {}],
     ['the older call giving PNG', 'android', { getPhoto: async () => ({ base64String: base64(PNG_BYTES) }) }, {}],

@@ -107,36 +107,44 @@ export class BrowserCameraPort extends CameraPort {
     });
   }
 
-  /** Draws the picture on a canvas, scaled down to fit the asked size, and encodes it as JPEG. */
-  protected async redrawAsJpeg(file: File, request: PictureRequest): Promise<Blob> {
-    let bitmap: ImageBitmap;
-    try {
-      bitmap = await createImageBitmap(file);
-    } catch {
-      throw new NotAPictureError();
-    }
-    const scale = Math.min(
-      1,
-      (request.width ?? bitmap.width) / bitmap.width,
-      (request.height ?? bitmap.height) / bitmap.height,
-    );
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-    const context = canvas.getContext('2d');
-    if (!context) {
-      throw new NotAPictureError();
-    }
-    // JPEG has no transparency: a transparent picture is laid on white, not black.
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    bitmap.close();
-    const quality = request.quality === undefined ? undefined : request.quality / 100;
-    return new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new NotAPictureError())), 'image/jpeg', quality),
-    );
+  /** Kept apart so tests can stand in for the page's canvas. */
+  protected redrawAsJpeg(file: File, request: PictureRequest): Promise<Blob> {
+    return redrawAsJpeg(file, request);
   }
+}
+
+/**
+ * Draws a picture the web view can read on a canvas, scaled down to fit the asked size, and
+ * encodes it as JPEG: a PNG or HEIC the user chose still goes as the JPEG the upload declares.
+ */
+export async function redrawAsJpeg(picture: Blob, request: PictureRequest): Promise<Blob> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(picture);
+  } catch {
+    throw new NotAPictureError();
+  }
+  const scale = Math.min(
+    1,
+    (request.width ?? bitmap.width) / bitmap.width,
+    (request.height ?? bitmap.height) / bitmap.height,
+  );
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  const context = canvas.getContext('2d');
+  if (!context) {
+    throw new NotAPictureError();
+  }
+  // JPEG has no transparency: a transparent picture is laid on white, not black.
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  const quality = request.quality === undefined ? undefined : request.quality / 100;
+  return new Promise<Blob>((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new NotAPictureError())), 'image/jpeg', quality),
+  );
 }
 
 /** Every JPEG starts with the start-of-image marker and a further marker. */

@@ -3,11 +3,13 @@ import type { MediaResult, Photo, TakePhotoOptions } from '@capacitor/camera';
 import {
   CameraPort,
   DEFAULT_PICTURE_NAME,
+  NotAPictureError,
   Picture,
   PictureRequest,
   base64Of,
   isJpeg,
   isJpegBase64,
+  redrawAsJpeg,
 } from './camera.port';
 import { nativePlatformName } from './native-shell';
 
@@ -100,6 +102,7 @@ export class CapacitorCameraPort extends CameraPort {
         cameraDirection: CameraDirection.Rear,
         saveToGallery: false,
       }),
+      request,
     );
   }
 
@@ -131,15 +134,30 @@ export class CapacitorCameraPort extends CameraPort {
       mediaType: MediaTypeSelection.Photo,
       allowMultipleSelection: false,
     });
-    return results[0] ? this.pictureOfMedia(results[0]) : null;
+    return results[0] ? this.pictureOfMedia(results[0], request) : null;
   }
 
-  private async pictureOfMedia(media: MediaResult): Promise<Picture> {
-    const bytes = media.webPath ? await this.readFile(media.webPath) : new Uint8Array();
+  /**
+   * The new calls hand back the file as it lies on the phone: a library pick may be PNG or HEIC,
+   * which is redrawn as JPEG within the asked size, as in a browser.
+   */
+  private async pictureOfMedia(media: MediaResult, request: PictureRequest): Promise<Picture> {
+    if (!media.webPath) {
+      throw new NotAPictureError();
+    }
+    let bytes = await this.readFile(media.webPath);
     if (!isJpeg(bytes)) {
-      throw new Error('The camera gave no JPEG picture');
+      bytes = new Uint8Array(await (await this.redrawAsJpeg(new Blob([bytes.slice()]), request)).arrayBuffer());
+    }
+    if (!isJpeg(bytes)) {
+      throw new NotAPictureError();
     }
     return { data: base64Of(bytes), type: 'image/jpeg', fileName: DEFAULT_PICTURE_NAME };
+  }
+
+  /** Kept apart so tests can stand in for the web view's canvas. */
+  protected redrawAsJpeg(picture: Blob, request: PictureRequest): Promise<Blob> {
+    return redrawAsJpeg(picture, request);
   }
 
   private camera(): Promise<CameraModule> {

@@ -5,6 +5,7 @@ import { NavigationRoutes } from '../constants/app-settings';
 import { LocalStorage, PlainKeys } from '../constants/local-storage';
 import { DashboardService } from '../data-services/dashboard.services';
 import { ApiModel } from '../models/api-model';
+import { beginNewSession } from '../http/asked-session';
 import { fillSessionFields } from '../page/session-record';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { isFlagOn } from '../storage/stored-values';
@@ -85,6 +86,8 @@ export class SignOutService {
     for (const key of SIGN_OUT_KEYS) {
       LocalStorageService.removeLocalValue(key);
     }
+    // What is still under way was asked for the user who left: its answers find no one.
+    beginNewSession();
     this.router.navigateByUrl(NavigationRoutes.APP_START).catch(() => undefined);
   }
 }

@@ -13,6 +13,7 @@ import { ChangeMobileComponent } from '../../dashboard/settings/change-mobile/ch
 import { DashboardComponent } from '../../dashboard/dashboard.component';
 import { DashboardHomeComponent } from '../../dashboard/dashboard-home/dashboard-home.component';
 import { GalleryComponent } from '../../gallery/gallery.component';
+import { GalleryDetailsComponent } from '../../gallery/gallery-details/gallery-details.component';
 import { StudentHomeworkDetailsComponent } from '../../student-homework-details/student-homework-details.component';
 import { SIGNED_IN, openScreenWithServer, storedKeys } from '../../testing/screen-requests.harness';
 import { Message } from '../models/message';
@@ -191,6 +192,10 @@ const STEPS: [string, StepCase][] = [
   ['an album handed to its photos', {
     screen: GalleryComponent, stored: SIGNED_IN, refused: 'album_title',
     act: (s: GalleryComponent) => s.displayAlbumDetails('A-3', 'Sports Day', 'Races'),
+  }],
+  ['the gallery title on the way back from an album', {
+    screen: GalleryDetailsComponent, stored: { ...SIGNED_IN, gallery_data: 'Albums' }, refused: 'gallery_data',
+    act: (s: GalleryDetailsComponent) => s.goToGallery(),
   }],
   ['a service category handed to its providers', {
     screen: DashboardHomeComponent, stored: SIGNED_IN, refused: 'service_provider_sub_category_id',

@@ -48,3 +48,16 @@ export function storeKeys(
     for (const [key, value] of entries) LocalStorageService.setLocalValue(key, value);
   });
 }
+
+/**
+ * Writes one key through a step; when the store refuses it, the key's earlier value goes too.
+ * For a key whose earlier value would now mislead (a flag already announced, another child's
+ * leave types, the category of an earlier visit): no value is the truth that still fits.
+ */
+export function storeOrForget(messages: { message(record: Message): void }, key: string, value: unknown): boolean {
+  if (storeKeys(messages, [[key, value]])) {
+    return true;
+  }
+  LocalStorageService.removeLocalValue(key);
+  return false;
+}

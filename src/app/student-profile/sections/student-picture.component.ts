@@ -15,6 +15,7 @@ import {
   withTimestamp,
 } from '../student-picture';
 import { StudentProfileState } from '../student-profile.state';
+import { whileSessionLasts } from '../../shared/http/asked-session';
 
 export const UPLOAD_DISABLED = 'Picture profile upload is disabled by school Administrator!';
 export const UPLOAD_WAIT = 'Please wait while your profile picture is being uploaded ...';
@@ -94,7 +95,7 @@ export class StudentPictureComponent {
     const record = this.state.stampUpdate('student_picture');
     record['picture'] = PICTURE_PREFIX + data;
     const studentId = record.student_id;
-    this.state.screen.whileShown(this.state.service.updateStudentImageProfile(record)).subscribe({
+    whileSessionLasts(this.state.service.updateStudentImageProfile(record)).subscribe({
       next: (answer) => this.studentImageProfileUpdateSuccess(answer, studentId),
       // The HTTP layer reports a failed upload; the old picture stays.
       error: () => undefined,
@@ -103,7 +104,8 @@ export class StudentPictureComponent {
 
   /**
    * A new picture changes the page, the shell and the stored keys only while its student is
-   * still the selected one; the server's message shows whatever happened.
+   * still the selected one; the server's message shows whatever happened. The shell shows it
+   * only once the keys hold it, so a shell built later shows the same picture.
    */
   studentImageProfileUpdateSuccess(answer: unknown, studentId: unknown): void {
     const fields = isRecord(answer) ? answer : {};
@@ -111,9 +113,10 @@ export class StudentPictureComponent {
     const address = typeof fields['data'] === 'string' ? withTimestamp(fields['data'], now) : null;
     if (fields['status'] === 'S' && isPictureAddress(address) && isStillSelected(studentId)) {
       reloadPictures(this.page, now);
-      this.pictures.publish(String(studentId), address);
       this.profilePicturePath.set(address);
-      storeStudentPicture(address);
+      if (storeStudentPicture(this.state.messageService, address)) {
+        this.pictures.publish(String(studentId), address);
+      }
     }
     void this.state.alert(textOf(fields['msg']));
   }

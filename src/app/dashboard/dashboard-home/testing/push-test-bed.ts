@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, defer } from 'rxjs';
-import { DashboardHomeService } from '../../../shared/data-services/dashboard.services';
+import { Observable, Subject, defer } from 'rxjs';
+import { provideRouter } from '@angular/router';
+import { DashboardHomeService, DashboardService } from '../../../shared/data-services/dashboard.services';
 import { DevicePort } from '../../../shared/platform/device.port';
 import { PushPort } from '../../../shared/platform/push.port';
 import { FakeDevicePort } from '../../../shared/platform/testing/fake-device.port';
@@ -32,8 +33,11 @@ export class RecordingPushPort extends FakePushPort {
   }
 }
 
-/** How the school server takes the next registration: an answer of its status, or a failure. */
-export type RegistrationReply = 'S' | 'E' | 'fail';
+/**
+ * How the school server takes the next registration: an answer of its status, a failure, or
+ * an answer held until the test lets it go (`answerHeld`).
+ */
+export type RegistrationReply = 'S' | 'E' | 'fail' | 'held';
 
 export interface PushTestBed {
   calls: string[];
@@ -43,6 +47,10 @@ export interface PushTestBed {
   device: FakeDevicePort;
   topics: SubscribeTopicService;
   reply: { next: RegistrationReply };
+  /** The unset requests of sign-outs made on this bed. */
+  unsetRequests: object[];
+  /** The held registrations get their "S" answer now. */
+  answerHeld(): Promise<void>;
   /** A dashboard home's own token service; each call makes another, as each screen does. */
   newFcmTokenService(): FcmTokenService;
 }
@@ -53,15 +61,23 @@ export function createPushTestBed(stored: Record<string, string> = {}): PushTest
   const calls: string[] = [];
   const sent: string[] = [];
   const reply = { next: 'S' as RegistrationReply };
+  const held: Subject<unknown>[] = [];
+  const unsetRequests: object[] = [];
   const push = new RecordingPushPort(calls);
   const device = new FakeDevicePort();
   device.isReady = true;
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([]),
       { provide: PushPort, useValue: push },
       { provide: DevicePort, useValue: device },
       PushTokenRefreshService,
       SubscribeTopicService,
+      // For a sign-out: its unset requests are noted, never answered.
+      {
+        provide: DashboardService,
+        useValue: { updateUnsetRegistrationId: (record: object) => (unsetRequests.push(record), new Subject()) },
+      },
     ],
   });
   const dashboardHomeService = {
@@ -69,6 +85,10 @@ export function createPushTestBed(stored: Record<string, string> = {}): PushTest
       calls.push('register');
       sent.push(JSON.stringify(record));
       const answer = reply.next;
+      if (answer === 'held') {
+        held.push(new Subject());
+        return held[held.length - 1];
+      }
       return defer(async () => {
         if (answer === 'fail') throw { status: 0 };
         return { status: answer, msg: '', data: {} };
@@ -81,6 +101,14 @@ export function createPushTestBed(stored: Record<string, string> = {}): PushTest
     push,
     device,
     reply,
+    unsetRequests,
+    answerHeld: async () => {
+      for (const answer of held.splice(0)) {
+        answer.next({ status: 'S', msg: '', data: {} });
+        answer.complete();
+      }
+      await settle();
+    },
     topics: TestBed.inject(SubscribeTopicService),
     newFcmTokenService: () => TestBed.runInInjectionContext(() => new FcmTokenService(dashboardHomeService)),
   };

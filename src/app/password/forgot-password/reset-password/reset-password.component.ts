@@ -6,7 +6,7 @@ import { LocalStorage } from '../../../shared/constants/local-storage';
 import { Messages } from '../../../shared/constants/messages';
 import { ImagePath } from '../../../shared/constants/web-urls';
 import { ResetPasswordService } from '../../../shared/data-services/account.services';
-import { LocalStorageService } from '../../../shared/storage/local-storage.service';
+import { storeKeys } from '../../../shared/storage/stored-values';
 import { AccountLink, readAccountLink } from '../../../registration/account-link';
 import { INVALID_LINK_TEXT } from '../../../registration/activate-user/activate-user.component';
 import { failureText, OlderAccountForm } from '../../../registration/older-account-form';
@@ -41,8 +41,13 @@ export class ResetPasswordComponent extends OlderAccountForm implements OnInit {
     if (this.link === null) {
       this.toastError(INVALID_LINK_TEXT);
     } else {
-      LocalStorageService.setLocalValue(LocalStorage.USER_ID, this.link.userId);
+      this.storeLinkId(this.link);
     }
+  }
+
+  /** The later account screens go by the link's id: the store must hold it before a reset. */
+  private storeLinkId(link: AccountLink): boolean {
+    return storeKeys(this.messageService, [[LocalStorage.USER_ID, link.userId]]);
   }
 
   makePasswordConfirm(): boolean {
@@ -56,6 +61,10 @@ export class ResetPasswordComponent extends OlderAccountForm implements OnInit {
     }
     if (this.link === null) {
       this.toastError(INVALID_LINK_TEXT);
+      return;
+    }
+    // Again: a store that was full when the page opened may have room now.
+    if (!this.storeLinkId(this.link)) {
       return;
     }
     this.send(
