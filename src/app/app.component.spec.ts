@@ -92,6 +92,25 @@ describe('AppComponent toasts', () => {
     expect(bars(fixture).error).toBeNull();
   });
 
+  it('tells the toast bus while the error toast is on screen: shown, closed, shown again, timed out', async () => {
+    const { fixture, messages } = await createRoot();
+    vi.useFakeTimers();
+    const onScreen = () => {
+      bars(fixture);
+      return messages.isErrorShown();
+    };
+    messages.message({ isError: false, custom_message: 'Saved' });
+    expect(onScreen()).toBe(false);
+    messages.message({ isError: true, error_msg: 'one' });
+    expect(onScreen()).toBe(true);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.toast-close')!.click();
+    expect(onScreen()).toBe(false);
+    messages.message({ isError: true, error_msg: 'two' });
+    expect(onScreen()).toBe(true);
+    vi.advanceTimersByTime(8000);
+    expect(onScreen()).toBe(false);
+  });
+
   it.each([
     ['an error with only a success text', { isError: true, custom_message: 'x' }],
     ['a success with only an error text', { isError: false, error_msg: 'x' }],

@@ -5,6 +5,7 @@ import {
   OnInit,
   WritableSignal,
   afterRenderEffect,
+  effect,
   inject,
   signal,
   viewChildren,
@@ -17,6 +18,7 @@ import { Message } from './shared/models/message';
 import { DevicePort } from './shared/platform/device.port';
 import { inAppAccountAddress } from './registration/account-link';
 import { followScreenChanges } from './shared/routing/screen-change';
+import { reportScreensWithoutCode } from './shared/routing/screen-code';
 import { CommonService } from './shared/services/common.service';
 import { MessageService } from './shared/services/message.service';
 import { PictureHandOverService } from './shared/services/picture-hand-over.service';
@@ -56,9 +58,12 @@ export class AppComponent implements OnInit {
   constructor() {
     // Both streams last for the whole run, as does this screen.
     inject(ThemeChangeService).showTheme$.subscribe((theme) => this.appTheme.set(theme));
-    inject(MessageService).message$.subscribe((message) =>
+    const messageService = inject(MessageService);
+    messageService.message$.subscribe((message) =>
       message.isError ? this.showError(message) : this.showSuccess(message),
     );
+    effect(() => messageService.errorToastShown(!this.isShowErrorMessage()));
+    reportScreensWithoutCode();
     afterRenderEffect({
       earlyRead: () => this.toastHeight(),
       write: (height) => this.keepClearOfToasts(height()),
@@ -136,8 +141,8 @@ export class AppComponent implements OnInit {
    */
   private keepClearOfToasts(height: number): void {
     const root = this.document.documentElement;
+    // The shared styles turn this into the room below the page and the scroll padding.
     root.style.setProperty('--toast-space', `${height}px`);
-    root.style.scrollPaddingBottom = height > 0 ? `${height}px` : '';
     const used = this.document.activeElement;
     if (height === 0 || !(used instanceof HTMLElement) || used.closest('.toast-bar')) {
       return;

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { fetchScreenCode } from '../shared/routing/screen-code';
 import { signedInOnly } from '../shared/routing/signed-in-only';
 
 /**
@@ -12,6 +13,6 @@ export const DashboardRoutes: Routes = [
     path: 'dashboard',
     data: { preload: true },
     canActivate: [signedInOnly],
-    loadChildren: () => import('../groups/shell.module').then((g) => g.ShellScreensModule),
+    loadChildren: () => fetchScreenCode(() => import('../groups/shell.module').then((g) => g.ShellScreensModule)),
   },
 ];

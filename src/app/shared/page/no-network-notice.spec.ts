@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ExaminationComponent } from '../../examination/examination.component';
 import { SyllabusComponent } from '../../syllabus/syllabus.component';
 import { TimeTableComponent } from '../../timeTable/time-table.component';
@@ -16,6 +17,7 @@ import { LeaveComponent } from '../../leave/leave.component';
 import { ServiceProviderDetailsComponent } from '../../servicesListing/service-provider-details.component';
 import { SIGNED_IN, openScreenWithServer } from '../../testing/screen-requests.harness';
 import { NO_NETWORK } from '../http/failure';
+import { MessageService } from '../services/message.service';
 
 const SAID = [{ isError: true, error_msg: NO_NETWORK }];
 
@@ -49,6 +51,14 @@ describe('a record screen whose request on opening gets no answer', () => {
   it.each(RECORD_SCREENS)('%s says nothing when the server answered with an error', async (_, screen, path) => {
     const page = await openScreenWithServer(screen, SIGNED_IN);
     await page.answerWithStatus(path, 500);
+    expect([page.toasts, page.alerts]).toEqual([[], []]);
+  });
+
+  it.each(RECORD_SCREENS)('%s says nothing while an error toast is on screen already', async (_, screen, path) => {
+    const page = await openScreenWithServer(screen, SIGNED_IN);
+    // The dashboard's own text for the same lost network, still showing.
+    TestBed.inject(MessageService).errorToastShown(true);
+    await page.dropAnswer(path);
     expect([page.toasts, page.alerts]).toEqual([[], []]);
   });
 

@@ -1,5 +1,6 @@
 import { inject, InjectionToken, NgModule, Type } from '@angular/core';
 import { Route, ROUTES } from '@angular/router';
+import { fetchScreenCode } from './screen-code';
 
 /** The screen a lazily loaded entry shows, known once its group has arrived. */
 const LOADED_SCREEN = new InjectionToken<Type<unknown>>('LOADED_SCREEN');
@@ -22,7 +23,7 @@ export function lazyScreen(path: string, screen: () => Promise<Type<unknown>>): 
     path,
     providers: [{ provide: LOADED_SCREEN, useFactory: () => loaded.screen }],
     loadChildren: async () => {
-      loaded.screen = await screen();
+      loaded.screen = await fetchScreenCode(screen);
       return LazyScreenModule;
     },
   };
