@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test';
 import { measureHeap } from './bench/heap.mjs';
 import { runLighthouse } from './bench/lighthouse.mjs';
 import { firstTapAnswered, recordMenuOpened } from './bench/live.mjs';
+import { traceLoad } from './bench/timeline.mjs';
 import { median, pageFigures, recordPerformance, scriptBytes } from './bench/page-figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -112,6 +113,10 @@ async function main() {
       }
     }
     for (const { build, screen, app } of rows) printTrace(build, screen, app.trace);
+    for (const build of builds) {
+      await serve(build);
+      printTimeline(build, cached, await tracedLoad(browser, cached));
+    }
     const lighthouse = [];
     for (const build of builds) {
       await serve(build);
@@ -243,6 +248,26 @@ async function liveLoad(browser, screen, build) {
   await context.close();
   void build;
   return answered;
+}
+
+/** One cold load traced: the main thread's work before the first paint, by kind. */
+async function tracedLoad(browser, screen) {
+  await held();
+  const { context, page } = await newPage(browser, screen.storage);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const found = await traceLoad(page, cdp, `${origin}${screen.path}`, () => whenShown(cdp, screen.ready));
+  await context.close();
+  return found;
+}
+
+function printTimeline(build, screen, found) {
+  if (!found) return;
+  console.log(`\nMain thread before the first paint of ${screen.name} (${build.label}, one traced load):`);
+  console.log(`  first paint at ${Math.round(found.fcp)} ms`);
+  for (const [kind, ms] of Object.entries(found.totals).sort((a, b) => b[1] - a[1])) {
+    console.log(`  ${`${Math.round(ms)}`.padStart(5)} ms  ${kind}`);
+  }
 }
 
 /** Medians of the cold loads of one screen. */
