@@ -149,6 +149,46 @@ test.describe('registration, verification and activation', () => {
     await expect(page.locator('zop-login')).toBeVisible();
   });
 
+  test("back after the activation link's LOGIN goes to the page before the link and sends nothing again", async ({
+    page,
+    school,
+  }) => {
+    await page.goto('/login');
+    await page.goto(ACTIVATION);
+    await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('zop-login')).toBeVisible();
+    expect(await school.log(`activateuser/${PENDING_ID}`)).toHaveLength(1);
+  });
+
+  test('back after registration and verify phone goes to the step before, never to verify phone', async ({
+    page,
+    school,
+  }) => {
+    await page.goto('/registration');
+    await fill(page, {
+      'First Name': 'Neha',
+      'Last Name': 'Rao',
+      'Mobile Number': '9876512345',
+      Email: 'neha.rao@example.com',
+      Password: 'Bright#Day9',
+      'Confirm Password': 'Bright#Day9',
+    });
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('Verification code').fill(CODE);
+    await page.getByRole('button', { name: 'Verify Phone' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/verifyuser$/);
+    await expect(page.getByRole('button', { name: 'Verify Phone' })).toHaveCount(0);
+    const id = await school.stored('user_id');
+    expect(await school.log(`verifyotp/${id}`)).toHaveLength(1);
+  });
+
   test('malformed account links send nothing', async ({ page, school }) => {
     for (const address of [
       `/activateuser?access_token=act-7Hk2pQ9xL3&uid=${PENDING_ID}x`,
@@ -184,6 +224,19 @@ test.describe('passwords', () => {
     expect(reset.headers['authorization']).toBe('Bearer rst-Qm4vT8zLw2');
     expect(await school.stored('access_token')).toBeNull();
     expect(await storedValues(page)).not.toContain('Fresh#Start7');
+  });
+
+  test('back after a reset password goes to the page before the link, never to the form', async ({ page, school }) => {
+    await page.goto('/login');
+    await page.goto(RESET);
+    await fill(page, { 'New Password': 'Fresh#Start7', 'Confirm Password': 'Fresh#Start7' });
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('zop-login')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Reset your password' })).toHaveCount(0);
+    expect(await school.log('resetpassword')).toHaveLength(1);
   });
 
   test('an expired reset link: the refusal as an error toast, the form kept', async ({ page, allowConsoleErrors }) => {
