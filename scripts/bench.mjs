@@ -262,8 +262,11 @@ async function tracedLoad(browser, screen) {
 }
 
 function printTimeline(build, screen, found) {
-  if (!found) return;
   console.log(`\nMain thread before the first paint of ${screen.name} (${build.label}, one traced load):`);
+  if (!found) {
+    console.log('  the trace held no first paint of the page');
+    return;
+  }
   console.log(`  first paint at ${Math.round(found.fcp)} ms`);
   for (const [kind, ms] of Object.entries(found.totals).sort((a, b) => b[1] - a[1])) {
     console.log(`  ${`${Math.round(ms)}`.padStart(5)} ms  ${kind}`);
