@@ -216,6 +216,20 @@ test.describe('passwords', () => {
     expect((await school.log('changepassword'))[1].body).toBe(
       '{"new_password":"Blue#Sky2027","confirm_password":"Blue#Sky2027","current_password":"Green#2026"}',
     );
+
+    // The school keeps the new password: the old one no longer signs in, the new one does.
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/login');
+    for (const [password, outcome] of [
+      ['Green#2026', 'refused'],
+      ['Blue#Sky2027', 'signed in'],
+    ]) {
+      await page.locator('#email').fill('rmehta5501');
+      await page.locator('#password').fill(password);
+      await page.getByRole('button', { name: 'SIGN IN' }).click();
+      if (outcome === 'refused') await expect(errorToast(page)).toHaveText('Invalid Login Details!');
+      else await expect(page).toHaveURL(/\/dashboard$/);
+    }
   });
 
   test('forgot password: an unknown address is refused, a known one is mailed', async ({
