@@ -9,6 +9,16 @@ const config: CapacitorConfig = {
   appId: 'com.quillora.parents',
   appName: 'Quillora',
   webDir: 'dist/quillora/browser',
+  android: {
+    // The oldest system web view the build runs in: the lowest Chrome that Angular builds for
+    // (Android System WebView follows Chrome's versions). iOS: IPHONEOS_DEPLOYMENT_TARGET.
+    minWebViewVersion: 119,
+  },
+  server: {
+    // Shown by an older web view, which would otherwise sit on the splash screen for ever; it
+    // hides the splash and asks for an update.
+    errorPath: 'web-view-update.html',
+  },
   plugins: {
     // The app hides the splash screen itself once the device is ready, never on a timer.
     SplashScreen: {

@@ -1,8 +1,9 @@
+import { getSupportedBrowsers } from '@angular/build/private';
 import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { IOS_APP } from './ios-project';
+import { appConfigurations, IOS_APP } from './ios-project';
 import { iosStoreNeeds, StoreNeed } from './ios-store-needs';
 import { PROPER_SCHOOL } from './proper-school';
 import {
@@ -50,6 +51,15 @@ function ignoredByGit(paths: string[]): string[] {
   } catch {
     return []; // git check-ignore exits 1 when it ignores none of them
   }
+}
+
+/** The lowest version of a browser that the production build targets, as Angular works them out. */
+function lowestTarget(browser: string): number {
+  const versions = getSupportedBrowsers(root, { warn: () => undefined })
+    .filter((entry) => entry.startsWith(`${browser} `))
+    .map((entry) => parseFloat(entry.split(' ')[1]));
+  expect(versions.length, browser).toBeGreaterThan(0);
+  return Math.min(...versions);
 }
 
 const STORE_NEEDS: StoreNeed[] = [
@@ -134,6 +144,32 @@ const STORE_NEEDS: StoreNeed[] = [
     },
   },
   {
+    need: 'both phones turn away a web view older than the build targets, with a page that says so',
+    check: () => {
+      // Android System WebView follows Chrome's versions; on iOS the web view is the system's.
+      const android = JSON.parse(read(...ANDROID_ASSETS, 'capacitor.config.json'));
+      expect(android.android.minWebViewVersion).toBe(lowestTarget('chrome'));
+      for (const [name, settings] of appConfigurations()) {
+        expect(parseFloat(String(settings['IPHONEOS_DEPLOYMENT_TARGET'])), name).toBe(
+          Math.floor(lowestTarget('ios_saf')),
+        );
+      }
+      for (const [web, config] of [
+        [
+          [...ANDROID_ASSETS, 'public'],
+          [...ANDROID_ASSETS, 'capacitor.config.json'],
+        ],
+        [
+          [...IOS_APP, 'public'],
+          [...IOS_APP, 'capacitor.config.json'],
+        ],
+      ]) {
+        const page = JSON.parse(read(...config)).server.errorPath;
+        expect(read(...web, page)).toBe(read('public', page));
+      }
+    },
+  },
+  {
     need: "a school's push files are never committed, and Android builds without its file",
     check: () => {
       const files = ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist'];
@@ -161,8 +197,10 @@ const STORE_NEEDS: StoreNeed[] = [
         buildGradle: read('android', 'app', 'build.gradle'),
       });
       expect(linkHostProblem('android', android.host, android.from)).toContain('placeholder "school.invalid"');
-      for (const ios of iosLinkHosts({ pbxproj: read('ios', 'App', 'App.xcodeproj', 'project.pbxproj') })) {
-        expect(linkHostProblem('ios', ios.host, ios.from)).not.toBeNull();
+      const ios = iosLinkHosts({ pbxproj: read('ios', 'App', 'App.xcodeproj', 'project.pbxproj') });
+      expect(ios.length).toBeGreaterThan(0);
+      for (const found of ios) {
+        expect(linkHostProblem('ios', found.host, found.from)).toContain('placeholder "school.invalid"');
       }
       const school = new URL(PROPER_SCHOOL.serverRoot).host;
       expect(linkHostProblem('android', androidLinkHost({ argument: school }).host, '-PaccountLinkHost')).toBeNull();

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { installScriptedPush, scriptedPushCalls } from './scripted-push';
 import { signedInSession } from './session';
 
 const USER_ID_LOGIN = 'v2/action/authenticate_user';
@@ -156,5 +157,27 @@ test.describe('under faults', () => {
     await expect(errorToast(page)).toHaveText(STORE_FULL);
     await expect(page).toHaveURL(/\/login$/);
     expect(await school.stored('access_token')).toBeNull();
+  });
+
+  test('on a phone, a sign-in the full store undoes subscribes the phone to no topic', async ({ page, school }) => {
+    await installScriptedPush(page, 'e2e-push-token-1');
+    await school.scenario({ signInTopics: 'inst_1017,class_4a' });
+    // Room for the small keys, none for the event categories written after the topics.
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'event_categories') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await page.goto('/login');
+    await page.locator('#email').fill('rmehta5501');
+    await page.locator('#password').fill('Green#2026');
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await expect(errorToast(page)).toHaveText(STORE_FULL);
+    await expect(page).toHaveURL(/\/login$/);
+    expect([await school.stored('access_token'), await school.stored('user_topic_list')]).toEqual([null, null]);
+    expect(await school.stored('FCM_SUBCRIPTION_TOPIC')).toBeNull();
+    expect((await scriptedPushCalls(page)).filter((call) => call.method === 'subscribeToTopic')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { answerData, listOf } from '../login/sign-in-answer';
+import { answerData, hasTopics, listOf } from '../login/sign-in-answer';
 import { LocalStorage, PlainKeys } from '../shared/constants/local-storage';
 import { isRecord } from '../shared/models/answer';
 import { PictureCheckPort } from '../shared/platform/picture-check.port';
@@ -53,9 +53,10 @@ function checkedPicture(entry: Entry, checks: PictureChecks): string {
 /**
  * Writes an accepted code's answer, once its pictures are checked: the new token, the default
  * profile as the selected student, the profiles with the addresses that answered, the topic
- * list, and the flag that makes the next shell announce the new account.
+ * list, and the flag that makes the next shell announce the new account. Says whether a new
+ * topic list was stored, which the phone is yet to take.
  */
-export function storeAddedAccounts(answer: unknown, checks: PictureChecks, onTopicsStored: () => void): void {
+export function storeAddedAccounts(answer: unknown, checks: PictureChecks): { hasNewTopics: boolean } {
   const data = answerData(answer);
   const [user] = listOf(data, 'user_dtls');
   if (isRecord(user) && typeof user['api_token'] === 'string' && user['api_token'] !== '') {
@@ -83,9 +84,10 @@ export function storeAddedAccounts(answer: unknown, checks: PictureChecks, onTop
     LocalStorageService.setLocalValue(LocalStorage.STUDENT_PROFILE_DATA, JSON.stringify(profiles));
   }
   const topics = data['user_topic_list'];
-  if (topics !== undefined && topics !== null && topics !== '' && !(Array.isArray(topics) && topics.length === 0)) {
+  const hasNewTopics = hasTopics(topics);
+  if (hasNewTopics) {
     LocalStorageService.setLocalValue(LocalStorage.USER_TOPIC_LIST, topics);
-    onTopicsStored();
   }
   LocalStorageService.setLocalValue(PlainKeys.ACCOUNT_ADD, '1');
+  return { hasNewTopics };
 }

@@ -15,6 +15,8 @@ import { MessageService } from '../shared/services/message.service';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { DigitsOnlyDirective } from '../shared/validation/digits-only.directive';
 import { ConfirmComponent } from './confirm.component';
+import { STORE_FULL } from '../shared/storage/store-step';
+import { refuseWrites } from '../shared/storage/testing/full-store';
 
 const SESSION: Record<string, string> = {
   access_token: 'tok-1',
@@ -264,4 +266,22 @@ describe('the add-account confirmation', () => {
     expect(navigateByUrl).not.toHaveBeenCalled();
     expect(element.querySelector<HTMLButtonElement>('button[type=submit]')?.disabled).toBe(false);
   });
+
+  it.each(['access_token', 'user_topic_list', 'accountAdd'])(
+    'a full store that refuses %s adds nothing: the phone takes no topic, and "Submit" stays usable',
+    async (refused) => {
+      const { submit, answer, toasts, navigateByUrl, updateNewUserTopics, element, fixture } = await open();
+      const before = { ...localStorage };
+      await submit('615204');
+      refuseWrites(refused);
+      await answer(accepted([profile('883', 'Kabir', '', 'Y')]));
+      await vi.waitFor(() => expect(toasts).toEqual([{ isError: true, error_msg: STORE_FULL }]));
+      vi.restoreAllMocks();
+      await fixture.whenStable();
+      expect({ ...localStorage }).toEqual(before);
+      expect(updateNewUserTopics).not.toHaveBeenCalled();
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      expect(element.querySelector<HTMLButtonElement>('button[type=submit]')?.disabled).toBe(false);
+    },
+  );
 });

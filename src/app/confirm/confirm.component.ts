@@ -14,7 +14,7 @@ import { PictureCheckPort } from '../shared/platform/picture-check.port';
 import { MessageService } from '../shared/services/message.service';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
-import { storeStep } from '../shared/storage/store-step';
+import { storeStepValue } from '../shared/storage/store-step';
 import { readStoredJson } from '../shared/storage/stored-values';
 import { checkPictures, storeAddedAccounts } from './added-account-answer';
 
@@ -87,17 +87,19 @@ export class ConfirmComponent implements OnInit {
     }
     const checks = await checkPictures(this.pictureCheck, listOf(answerData(answer), 'profile_dtls'));
     // The user may have left while the pictures were checked.
-    const stored =
-      this.screen.isShown() &&
-      storeStep(this.messageService, () => {
-        storeAddedAccounts(answer, checks, () => void this.subscribeTopicService.updateNewUserTopics());
-        beginNewSession();
-      });
-    if (stored) {
-      this.router.navigateByUrl('/dashboardhome').catch(() => undefined);
-    } else {
+    const stored = this.screen.isShown()
+      ? storeStepValue(this.messageService, () => storeAddedAccounts(answer, checks))
+      : null;
+    if (stored === null) {
       this.isConfirming.set(false);
+      return;
     }
+    beginNewSession();
+    // The phone takes the new topics only once the store has kept every key of the account.
+    if (stored.hasNewTopics) {
+      void this.subscribeTopicService.updateNewUserTopics();
+    }
+    this.router.navigateByUrl('/dashboardhome').catch(() => undefined);
   }
 
   /** Nothing is stored; with no answer at all the user is told, and may press "Submit" again. */

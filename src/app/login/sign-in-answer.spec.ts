@@ -207,15 +207,16 @@ describe('the sign-in answer', () => {
   });
 
   it.each(['access_token', 'stud_id', 'student_profile_data', 'event_categories'])(
-    'a full store that refuses %s signs no one in: the earlier keys stay, and the toast says why',
+    'a full store that refuses %s signs no one in: the earlier keys stay, no topic is taken, and the toast says why',
     (refused) => {
-      const { handler, navigate, toasts } = setUp();
+      const { handler, navigate, toasts, topicListAtCall } = setUp();
       refuseWrites(refused);
       handler.loginSuccess(signIn(FULL));
       vi.restoreAllMocks();
       expect(stored()).toEqual(EARLIER);
       expect(toasts).toEqual([{ isError: true, error_msg: STORE_FULL }]);
       expect(navigate).not.toHaveBeenCalled();
+      expect(topicListAtCall).toEqual([]);
     },
   );
 

@@ -10,7 +10,7 @@ import { NO_NETWORK, isNoAnswer } from '../shared/http/failure';
 import { beginNewSession } from '../shared/http/asked-session';
 import { SubscribeTopicService } from '../shared/services/subscribe-topic.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
-import { storeStep } from '../shared/storage/store-step';
+import { storeStepValue } from '../shared/storage/store-step';
 
 /** Never a push token, so the next push registration always finds the device's token new. */
 export const REGISTRATION_PLACEHOLDER = 'abc';
@@ -70,13 +70,15 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-function isEmptyTopicList(value: unknown): boolean {
-  return value === '' || (Array.isArray(value) && value.length === 0);
+/** A topic list worth storing: present, and neither an empty text nor an empty list. */
+export function hasTopics(value: unknown): boolean {
+  return isPresent(value) && value !== '' && !(Array.isArray(value) && value.length === 0);
 }
 
 /** What a sign-in answer came to, once its keys are written. */
 export type SignInOutcome =
-  | { kind: 'signed-in' }
+  /** `hasNewTopics`: the answer's topic list was stored, and the phone is yet to take it. */
+  | { kind: 'signed-in'; hasNewTopics: boolean }
   | { kind: 'refused'; message: string | undefined }
   /** "S", yet no token is stored: the dashboard's every request would fail. */
   | { kind: 'no-session'; message: string }
@@ -87,7 +89,7 @@ export type SignInOutcome =
  * says what came of it. An "S" answer that leaves no `access_token` stored writes nothing
  * more: it did not sign anyone in, so the profile and topic keys of the earlier session stay.
  */
-export function storeSignInAnswer(answer: unknown, onTopicsStored?: () => void): SignInOutcome {
+export function storeSignInAnswer(answer: unknown): SignInOutcome {
   LocalStorageService.setLocalValue(LocalStorage.USER_TOPIC_HIT_COUNT, 0);
   LocalStorageService.setLocalValue(LocalStorage.REGISTRATION_TOKEN, REGISTRATION_PLACEHOLDER);
   const status = isRecord(answer) ? answer['status'] : undefined;
@@ -116,14 +118,14 @@ export function storeSignInAnswer(answer: unknown, onTopicsStored?: () => void):
     LocalStorageService.setLocalValue(LocalStorage.STUDENT_PROFILE_DATA, JSON.stringify(profiles));
   }
   const topics = data['user_topic_list'];
-  if (isPresent(topics) && !isEmptyTopicList(topics)) {
+  const hasNewTopics = hasTopics(topics);
+  if (hasNewTopics) {
     LocalStorageService.setLocalValue(LocalStorage.USER_TOPIC_LIST, topics);
-    onTopicsStored?.();
   }
   if (isPresent(data['event_categories'])) {
     LocalStorageService.setLocalValue(LocalStorage.EVENT_CATEGORIES, JSON.stringify(data['event_categories']));
   }
-  return { kind: 'signed-in' };
+  return { kind: 'signed-in', hasNewTopics };
 }
 
 /** The one handling of a sign-in answer and of a failed sign-in request, for both screens. */
@@ -133,16 +135,18 @@ export class SignInAnswerService {
   private readonly messageService = inject(MessageService);
   private readonly subscribeTopicService = inject(SubscribeTopicService);
 
-  /** The session's keys are written together or not at all: a full store signs no one in. */
+  /**
+   * The session's keys are written together or not at all: a full store signs no one in. The
+   * phone takes the new user's topics only once the store has kept every key of the session.
+   */
   loginSuccess(answer: unknown): void {
-    storeStep(this.messageService, () => this.takeSignInAnswer(answer));
-  }
-
-  private takeSignInAnswer(answer: unknown): void {
-    const outcome = storeSignInAnswer(answer, () => void this.subscribeTopicService.updateNewUserTopics());
-    switch (outcome.kind) {
+    const outcome = storeStepValue(this.messageService, () => storeSignInAnswer(answer));
+    switch (outcome?.kind) {
       case 'signed-in':
         beginNewSession();
+        if (outcome.hasNewTopics) {
+          void this.subscribeTopicService.updateNewUserTopics();
+        }
         this.successRedirect();
         return;
       case 'refused':

@@ -75,3 +75,9 @@ export function storeStep(messages: { message(record: Message): void }, step: ()
     openJournal = null;
   }
 }
+
+/** `storeStep` for a step that says what it did: that, or null when the store undid the step. */
+export function storeStepValue<T>(messages: { message(record: Message): void }, step: () => T): T | null {
+  const done: { value?: T } = {};
+  return storeStep(messages, () => void (done.value = step())) ? (done.value as T) : null;
+}
