@@ -20,7 +20,9 @@ const config: CapacitorConfig = {
     errorPath: 'web-view-update.html',
   },
   plugins: {
-    // The app hides the splash screen itself once the device is ready, never on a timer.
+    // The page hides the splash screen once its first screen has painted (index.html's start-up
+    // script, through the native bridge), and the app again once the device is ready; never on
+    // a timer.
     SplashScreen: {
       launchAutoHide: false,
       backgroundColor: '#10151c',

@@ -6,6 +6,15 @@ const PENDING_ID = '5f1c0a2b3d4e5f6a7b8c9d0e';
 const ACTIVATION = `/activateuser?access_token=act-7Hk2pQ9xL3&uid=${PENDING_ID}`;
 const RESET = `/reset_password?access_token=rst-Qm4vT8zLw2&uid=${PENDING_ID}`;
 const CODE = '5829';
+/** The registration form of a parent the school does not know yet. */
+const NEW_ACCOUNT = {
+  'First Name': 'Neha',
+  'Last Name': 'Rao',
+  'Mobile Number': '9876512345',
+  Email: 'neha.rao@example.com',
+  Password: 'Bright#Day9',
+  'Confirm Password': 'Bright#Day9',
+};
 
 const errorToast = (page: Page) => page.getByTestId('error-toast');
 const successToast = (page: Page) => page.getByTestId('success-toast');
@@ -30,15 +39,8 @@ async function shoot(page: Page, name: string) {
 test.describe('registration, verification and activation', () => {
   test('a new account from the form to the activation link', async ({ page, school }) => {
     await page.goto('/registration');
-    await fill(page, {
-      'First Name': 'Neha',
-      'Last Name': 'Rao',
-      // A number field keeps the digits alone, whatever else the keyboard gives.
-      'Mobile Number': '98765e1+2.3-45',
-      Email: 'neha.rao@example.com',
-      Password: 'Bright#Day9',
-      'Confirm Password': 'Bright#Day9',
-    });
+    // A number field keeps the digits alone, whatever else the keyboard gives.
+    await fill(page, { ...NEW_ACCOUNT, 'Mobile Number': '98765e1+2.3-45' });
     await shoot(page, 'registration');
     await page.getByRole('button', { name: 'Create an account' }).click();
     await expect(successToast(page)).toHaveText('Registration Successful.');
@@ -149,6 +151,39 @@ test.describe('registration, verification and activation', () => {
     await expect(page.locator('zop-login')).toBeVisible();
   });
 
+  test("back after the activation link's LOGIN goes to the page before the link and sends nothing again", async ({
+    page,
+    school,
+  }) => {
+    await page.goto('/login');
+    await page.goto(ACTIVATION);
+    await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('zop-login')).toBeVisible();
+    expect(await school.log(`activateuser/${PENDING_ID}`)).toHaveLength(1);
+  });
+
+  test('back after registration and verify phone goes to the step before, never to verify phone', async ({
+    page,
+    school,
+  }) => {
+    await page.goto('/registration');
+    await fill(page, NEW_ACCOUNT);
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('Verification code').fill(CODE);
+    await page.getByRole('button', { name: 'Verify Phone' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/verifyuser$/);
+    await expect(page.getByRole('button', { name: 'Verify Phone' })).toHaveCount(0);
+    const id = await school.stored('user_id');
+    expect(await school.log(`verifyotp/${id}`)).toHaveLength(1);
+  });
+
   test('malformed account links send nothing', async ({ page, school }) => {
     for (const address of [
       `/activateuser?access_token=act-7Hk2pQ9xL3&uid=${PENDING_ID}x`,
@@ -184,6 +219,19 @@ test.describe('passwords', () => {
     expect(reset.headers['authorization']).toBe('Bearer rst-Qm4vT8zLw2');
     expect(await school.stored('access_token')).toBeNull();
     expect(await storedValues(page)).not.toContain('Fresh#Start7');
+  });
+
+  test('back after a reset password goes to the page before the link, never to the form', async ({ page, school }) => {
+    await page.goto('/login');
+    await page.goto(RESET);
+    await fill(page, { 'New Password': 'Fresh#Start7', 'Confirm Password': 'Fresh#Start7' });
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('zop-login')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Reset your password' })).toHaveCount(0);
+    expect(await school.log('resetpassword')).toHaveLength(1);
   });
 
   test('an expired reset link: the refusal as an error toast, the form kept', async ({ page, allowConsoleErrors }) => {

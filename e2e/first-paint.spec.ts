@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_ROOT, expect, test } from './fixtures';
 import { appStarted } from './app-started';
+import { installScriptedPush, splashHidden } from './scripted-push';
 import { signedInSession } from './session';
 
 /** The app's own components that may be defined before the sign-in screen paints. */
@@ -248,6 +249,9 @@ test.describe('first paint', () => {
       for (const name of shell) {
         expect(timing.find((entry) => entry.name === name)?.start, name).toBeLessThan(arrived);
       }
+      // The sign-in screen's own chunk is never asked for.
+      const signIn = (await page.locator('meta[name="signed-out-scripts"]').getAttribute('content'))!.split(' ');
+      if (address !== '/dashboardhome') expect(timing.map((entry) => entry.name)).not.toContain(signIn[0]);
     });
   }
 
@@ -257,6 +261,42 @@ test.describe('first paint', () => {
     await page.goto('/registration');
     await expect(page.getByLabel('First Name', { exact: true })).toBeVisible();
     expect(await signInStates(page)).toEqual(['none']);
+  });
+
+  test.describe('on a phone', () => {
+    const firstPaint = (page: Page) =>
+      page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
+
+    for (const address of ['/', '/login']) {
+      test(`the splash goes once the drawn sign-in screen has painted, before the app has arrived (at "${address}")`, async ({
+        page,
+      }) => {
+        await installScriptedPush(page, 'phone-token-1');
+        const release = await holdScripts(page);
+        await page.goto(address);
+        await expect.poll(() => splashHidden(page)).toHaveLength(1);
+        const [hidden] = await splashHidden(page);
+        const paint = await firstPaint(page);
+        expect(paint).toBeGreaterThan(0);
+        expect(hidden).toBeGreaterThanOrEqual(paint);
+        // The app's own hide at device ready follows.
+        release();
+        await appStarted(page);
+        await expect.poll(() => splashHidden(page)).toHaveLength(2);
+      });
+    }
+
+    test('a signed-in start hides the splash once the dashboard has painted', async ({ page, school }) => {
+      await school.seedStorage(signedInSession());
+      await installScriptedPush(page, 'phone-token-1');
+      await page.goto('/');
+      await expect(page.locator('zop-dashboard')).toBeVisible();
+      // Once by the page, once by the app at device ready.
+      await expect.poll(() => splashHidden(page)).toHaveLength(2);
+      const paint = await firstPaint(page);
+      expect(paint).toBeGreaterThan(0);
+      expect((await splashHidden(page)).filter((at) => at >= paint).length).toBeGreaterThan(0);
+    });
   });
 
   test('once a signed-in start has reached the shell, the sign-in screen shows again when the session goes', async ({
@@ -273,7 +313,9 @@ test.describe('first paint', () => {
     await expect(page.locator('zop-login .app-logo')).toBeVisible();
   });
 
-  test('the start bundle holds the sign-in screens only; the shell arrives in the background', async ({ page }) => {
+  test("a signed-out start's scripts hold the sign-in screens only; the shell arrives in the background", async ({
+    page,
+  }) => {
     const bodies = new Map<string, string>();
     page.on('response', async (response) => {
       if (response.url().endsWith('.js'))
@@ -283,8 +325,10 @@ test.describe('first paint', () => {
     await expect(page.locator('zop-login .app-logo')).toBeVisible();
     // The shell arrives once the live screen is idle.
     await expect.poll(() => [...bodies.values()].some((body) => body.includes('zop-dashboard'))).toBe(true);
-    const start = (await page.locator('meta[name="start-scripts"]').getAttribute('content'))!.split(' ');
-    expect(start.length).toBeGreaterThan(0);
+    const list = async (name: string) =>
+      (await page.locator(`meta[name="${name}"]`).getAttribute('content'))!.split(' ').filter(Boolean);
+    const start = [...(await list('start-scripts')), ...(await list('signed-out-scripts'))];
+    expect(start.length).toBeGreaterThan(1);
     const screens = new Set(start.flatMap((name) => screenSelectors(bodies.get(name) ?? '')));
     expect(screens).toContain('zop-login');
     expect([...screens].filter((selector) => !SIGN_IN_SCREENS.includes(selector))).toEqual([]);

@@ -112,10 +112,18 @@ test.describe('the route table with a stored access_token', () => {
     }
   });
 
+  /**
+   * A start at sign-in, at the code screen or at "/" (where a phone opens the app) goes straight
+   * to the dashboard, as those screens would send it: the page's start-up script writes the
+   * address before the app starts, so their code is never evaluated.
+   */
+  const startsAtTheDashboard = (c: RouteCase) => ['/', '/login', '/otp'].includes(c.address);
+
   for (const c of ROUTE_CASES.filter(forwards)) {
-    test(`${c.address} reaches ${c.lands} first`, async ({ page }) => {
+    const first = startsAtTheDashboard(c) ? '/dashboard' : c.lands;
+    test(`${c.address} reaches ${first} first`, async ({ page }) => {
       await page.goto(c.address);
-      await expect.poll(async () => (await addresses(page))[0]).toBe(c.lands);
+      await expect.poll(async () => (await addresses(page))[0]).toBe(first);
     });
   }
 
@@ -123,7 +131,8 @@ test.describe('the route table with a stored access_token', () => {
     for (const c of ROUTE_CASES.filter(forwards)) {
       await page.goto(c.address);
       await expect.poll(() => whereAmI(page), { message: c.address }).toEqual(DASHBOARD_HOME);
-      expect(await addresses(page), c.address).toEqual([c.lands, '/dashboard']);
+      const passed = startsAtTheDashboard(c) ? ['/dashboard'] : [c.lands, '/dashboard'];
+      expect([...new Set(await addresses(page))], c.address).toEqual(passed);
     }
   });
 

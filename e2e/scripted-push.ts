@@ -17,6 +17,8 @@ export async function installScriptedPush(page: Page, token: string): Promise<vo
     const script = {
       token: firstToken,
       calls: [] as { method: string; options: unknown }[],
+      /** When the splash screen was hidden, ms from the page's start, each time it was. */
+      splashHidden: [] as number[],
       refresh(next: string) {
         script.token = next;
         listeners.forEach((listener) => listener({ token: next }));
@@ -57,6 +59,7 @@ export async function installScriptedPush(page: Page, token: string): Promise<vo
         ],
         nativePromise: async (plugin: string, method: string, options: unknown) => {
           if (plugin === 'FirebaseMessaging') script.calls.push({ method, options });
+          if (plugin === 'SplashScreen' && method === 'hide') script.splashHidden.push(performance.now());
           return answers[method]?.();
         },
         nativeCallback: (plugin: string, method: string, options: unknown, callback: Callback) => {
@@ -80,5 +83,12 @@ export async function refreshScriptedToken(page: Page, token: string): Promise<v
   await page.evaluate(
     (next) => (window as unknown as { __scriptedPush: { refresh(t: string): void } }).__scriptedPush.refresh(next),
     token,
+  );
+}
+
+/** When the scripted phone's splash screen was hidden, ms from the page's start. */
+export async function splashHidden(page: Page): Promise<number[]> {
+  return page.evaluate(
+    () => (window as unknown as { __scriptedPush: { splashHidden: number[] } }).__scriptedPush.splashHidden,
   );
 }

@@ -1,8 +1,30 @@
 // Lighthouse's mobile performance run (its own simulated phone: slow 4G and a 4x slower CPU)
 // against the machine's Chromium. Returns one line for the table; a failure says why.
+// With `storage`, the page's origin holds those keys at each run (a signed-in start with its
+// cached dashboard): Lighthouse then keeps the origin's storage, and the bench empties the
+// browser's cache itself before each run so every run is still a cold load.
+import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 
-export async function runLighthouse(url, chromePath) {
+async function seed(port, url, storage) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await page.goto(new URL('/settings.json', url).href);
+    await page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function runLighthouse(url, chromePath, { storage, beforeEach } = {}) {
   let chrome;
   try {
     const { default: lighthouse } = await import('lighthouse');
@@ -12,11 +34,14 @@ export async function runLighthouse(url, chromePath) {
     const scores = [];
     let last;
     for (let run = 0; run < 3; run++) {
+      await beforeEach?.();
+      if (storage) await seed(chrome.port, url, storage);
       const result = await lighthouse(url, {
         port: chrome.port,
         onlyCategories: ['performance'],
         logLevel: 'error',
         output: 'json',
+        disableStorageReset: Boolean(storage),
       });
       last = result.lhr;
       scores.push(Math.round((last.categories.performance.score ?? 0) * 100));

@@ -32,6 +32,9 @@ export async function pageFigures(page, quietMs = 1500) {
       .filter((task) => task.start + task.duration > fcp)
       .reduce((sum, task) => sum + Math.max(0, task.start + task.duration - Math.max(task.start, fcp) - 50), 0);
     const longest = seen.tasks.reduce((most, task) => Math.max(most, task.duration), 0);
+    const longestBeforePaint = seen.tasks
+      .filter((task) => task.start < fcp)
+      .reduce((most, task) => Math.max(most, task.duration), 0);
     const resources = performance.getEntriesByType('resource');
     const scripts = resources
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < fcp)
@@ -45,7 +48,18 @@ export async function pageFigures(page, quietMs = 1500) {
         end: entry.responseEnd,
         initiator: entry.initiatorType,
       }));
-    return { fcp, lcp: seen.lcp || fcp, blocking, longest, shift: seen.shift, scripts, trace };
+    const tasks = seen.tasks;
+    return {
+      fcp,
+      lcp: seen.lcp || fcp,
+      blocking,
+      longest,
+      longestBeforePaint,
+      shift: seen.shift,
+      scripts,
+      trace,
+      tasks,
+    };
   });
 }
 

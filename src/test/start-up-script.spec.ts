@@ -6,11 +6,12 @@ import { join } from 'node:path';
 const INDEX = readFileSync(join(process.cwd(), 'src', 'index.html'), 'utf8');
 const SCRIPT = /<script>([\s\S]*?)<\/script>/.exec(INDEX)![1];
 
-/** The page as the build leaves it: both lists written. */
+/** The page as the build leaves it: the three lists written. */
 function builtPage(): void {
   document.head.innerHTML = `
     <meta name="start-scripts" content="main-A.js" />
-    <meta name="signed-in-scripts" content="chunk-shell.js chunk-forms.js" />`;
+    <meta name="signed-in-scripts" content="chunk-shell.js chunk-forms.js" />
+    <meta name="signed-out-scripts" content="chunk-sign-in.js" />`;
   document.body.innerHTML = '<zop-app></zop-app>';
   document.documentElement.removeAttribute('data-start');
 }
@@ -44,6 +45,19 @@ describe("index.html's start-up script", () => {
   });
 
   it.each([
+    ['/', '/dashboard'],
+    ['/login?from=link', '/dashboard?from=link'],
+    ['/otp', '/dashboard'],
+    ['/dashboard/leave', '/dashboard/leave'],
+    ['/registration', '/registration'],
+  ])('a signed-in start at %s starts at %s', (address, started) => {
+    history.replaceState(null, '', address);
+    localStorage.setItem('access_token', 'tok-parent-5501');
+    new Function(SCRIPT)();
+    expect(location.pathname + location.search).toBe(started);
+  });
+
+  it.each([
     ['no session key', () => undefined],
     [
       'a store that cannot be read',
@@ -63,6 +77,8 @@ describe("index.html's start-up script", () => {
     vi.runAllTimers();
     vi.useRealTimers();
     expect(added('script[type="module"]')).toEqual(['main-A.js']);
+    // The sign-in screen's own chunk comes beside the start bundle, only for this start.
+    expect(added('link[rel="modulepreload"]')).toEqual(['chunk-sign-in.js']);
     vi.restoreAllMocks();
   });
 
@@ -97,13 +113,22 @@ describe("the build's start-up lists", () => {
       'chunk-widgets.js': { imports: [{ path: 'chunk-pieces.js', kind: 'import-statement' }] },
       'chunk-pieces.js': { imports: [{ path: 'chunk-widgets.js', kind: 'import-statement' }] },
       'chunk-profile.js': { entryPoint: 'src/app/groups/profile.module.ts', imports: [] },
+      'chunk-sign-in.js': {
+        entryPoint: 'src/app/groups/sign-in.module.ts',
+        imports: [
+          { path: 'main-A.js', kind: 'import-statement' },
+          { path: 'chunk-forms.js', kind: 'import-statement' },
+        ],
+      },
+      'chunk-forms.js': { imports: [] },
     },
   };
   const page =
-    '<head><meta name="start-scripts" content="" /><meta name="signed-in-scripts" content="" /></head>' +
+    '<head><meta name="start-scripts" content="" /><meta name="signed-in-scripts" content="" />' +
+    '<meta name="signed-out-scripts" content="" /></head>' +
     '<body><zop-app></zop-app>\n  <script src="main-A.js" type="module"></script></body>';
 
-  it("moves the start bundle into its list and lists the shell's chunks with everything they import", () => {
+  it("moves the start bundle into its list and lists the shell's and the sign-in screen's chunks with everything they import", () => {
     const built = writeStartScripts(page, stats);
     expect(built).not.toContain('<script src=');
     expect(built).toContain('<meta name="start-scripts" content="main-A.js" />');
@@ -111,6 +136,7 @@ describe("the build's start-up lists", () => {
     expect(built).toContain(
       '<meta name="signed-in-scripts" content="chunk-shell.js chunk-widgets.js chunk-pieces.js" />',
     );
+    expect(built).toContain('<meta name="signed-out-scripts" content="chunk-sign-in.js chunk-forms.js" />');
   });
 
   it('a rebuild that left the page as it was keeps its lists; a page without them is left alone', () => {

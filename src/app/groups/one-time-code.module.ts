@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { OtpComponent } from '../otp/otp.component';
 import { ControlMessagesModule } from '../shared/validation/control-messages.module';
+import { DigitsOnlyModule } from '../shared/validation/digits-only.module';
 
 export { OtpComponent };
 
@@ -12,6 +13,6 @@ export { OtpComponent };
  */
 @NgModule({
   declarations: [OtpComponent],
-  imports: [CommonModule, ReactiveFormsModule, ControlMessagesModule],
+  imports: [CommonModule, ReactiveFormsModule, ControlMessagesModule, DigitsOnlyModule],
 })
 export class OneTimeCodeScreensModule {}

@@ -4,7 +4,7 @@ import { DashboardHomeComponent } from '../dashboard/dashboard-home/dashboard-ho
 import { DASHBOARD_HOME_WIDGETS } from '../dashboard/dashboard-home/widgets/dashboard-home-widgets';
 import { DashboardComponent } from '../dashboard/dashboard.component';
 import { ShellScreenRoutes } from '../dashboard/shell-screens.routes';
-import { SharedPageModule } from '../shared/page/shared-page.module';
+import { PagePiecesModule } from '../shared/page/page-pieces.module';
 
 export const ShellRoutes: Routes = [
   {
@@ -17,6 +17,6 @@ export const ShellRoutes: Routes = [
 /** The signed-in shell with the dashboard home; its screens load with their own groups. */
 @NgModule({
   declarations: [DashboardComponent, DashboardHomeComponent, ...DASHBOARD_HOME_WIDGETS],
-  imports: [SharedPageModule, RouterModule.forChild(ShellRoutes)],
+  imports: [PagePiecesModule, RouterModule.forChild(ShellRoutes)],
 })
 export class ShellScreensModule {}

@@ -4,6 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { LoginComponent } from '../login/login.component';
 import { HelpIconModule } from '../shared/page/help-icon.module';
 import { ControlMessagesModule } from '../shared/validation/control-messages.module';
+import { DigitsOnlyModule } from '../shared/validation/digits-only.module';
 
 export { LoginComponent };
 
@@ -13,6 +14,6 @@ export { LoginComponent };
  */
 @NgModule({
   declarations: [LoginComponent],
-  imports: [CommonModule, ReactiveFormsModule, ControlMessagesModule, HelpIconModule],
+  imports: [CommonModule, ReactiveFormsModule, ControlMessagesModule, DigitsOnlyModule, HelpIconModule],
 })
 export class SignInScreensModule {}

@@ -11,6 +11,7 @@ import { DialogPort } from '../shared/platform/dialog.port';
 import { MessageService } from '../shared/services/message.service';
 import { LocalStorageService } from '../shared/storage/local-storage.service';
 import { messageOf, refusalText, storedText } from '../leave/leave-records';
+import { leaveFinishedScreen } from '../shared/routing/finished-screen';
 
 /** The leave just submitted, with the server's duration, waiting for the user's Confirm. */
 @Component({
@@ -86,11 +87,7 @@ export class LeaveDisplayComponent implements OnInit {
     this.backToList();
   }
 
-  /**
-   * A finished confirmation gives its place in the history to the list, so neither the
-   * browser's back nor the phone's shows it again with its buttons live.
-   */
   private backToList(): void {
-    void this.router.navigateByUrl('/dashboard/leave', { replaceUrl: true });
+    leaveFinishedScreen(this.router, '/dashboard/leave');
   }
 }

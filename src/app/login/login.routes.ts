@@ -1,8 +1,11 @@
 import { Routes } from '@angular/router';
-import { LoginComponent } from '../groups/sign-in.module';
+import { lazyScreen } from '../shared/routing/lazy-screen';
 
 /**
- * Every start shows this screen first (a signed-in start on its way to the dashboard), so its
- * group comes with the start bundle rather than a fetch of its own.
+ * A signed-out start opens here. Its group is a chunk of its own, which the page's start-up
+ * script fetches beside the start bundle for a signed-out start only: a signed-in start goes
+ * straight to the dashboard and never evaluates the sign-in screens.
  */
-export const LoginRoutes: Routes = [{ path: 'login', component: LoginComponent }];
+export const LoginRoutes: Routes = [
+  lazyScreen('login', () => import('../groups/sign-in.module').then((g) => g.LoginComponent)),
+];

@@ -6,6 +6,7 @@ import { Messages } from '../../shared/constants/messages';
 import { DashboardHomeService } from '../../shared/data-services/dashboard.services';
 import { ScreenPresence } from '../../shared/http/screen-presence';
 import { whileSessionLasts } from '../../shared/http/asked-session';
+import { afterFirstPaint, hasStartPainted } from '../../shared/routing/after-first-paint';
 import { ApiModel } from '../../shared/models/api-model';
 import { isRecord } from '../../shared/models/answer';
 import { Message } from '../../shared/models/message';
@@ -79,7 +80,20 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
   serverUrl = '';
   web_url = '';
 
+  /**
+   * The widgets below the first screenful wait for the start's first paint, so a start from the
+   * cache paints sooner; later visits (a back to a scrolled page among them) build them at once.
+   */
+  protected readonly isBelowFirstScreenShown = signal(hasStartPainted());
+
   protected readonly isUpdateDue = computed(() => isUpdateDue(this.current_app_version, this.latest_app_version()));
+
+  constructor() {
+    super();
+    if (!this.isBelowFirstScreenShown()) {
+      void afterFirstPaint().then(() => this.isBelowFirstScreenShown.set(true));
+    }
+  }
 
   ngOnInit(): void {
     const accessTime = LocalStorageService.getLocalValue(LocalStorage.LAST_DASHBOARD_ACCESS_TIME);

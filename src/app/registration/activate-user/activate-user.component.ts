@@ -9,6 +9,7 @@ import { MessageService } from '../../shared/services/message.service';
 import { storeKeys } from '../../shared/storage/stored-values';
 import { readAccountLink } from '../account-link';
 import { failureText } from '../older-account-form';
+import { leaveFinishedScreen } from '../../shared/routing/finished-screen';
 
 export const INVALID_LINK_TEXT = 'This link is not valid. Please use the link from your e-mail.';
 
@@ -61,6 +62,6 @@ export class ActivateUserComponent implements OnInit {
   }
 
   goToLogin(): void {
-    void this.router.navigateByUrl(NavigationRoutes.APP_LOGIN);
+    leaveFinishedScreen(this.router, NavigationRoutes.APP_LOGIN);
   }
 }

@@ -10,6 +10,7 @@ import { PENDING_MOBILE_NUMBER, storedPendingMobileNumber } from '../../shared/d
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
 import { ValidationService } from '../../shared/validation/validation.service';
 import { OlderAccountForm } from '../older-account-form';
+import { leaveFinishedScreen } from '../../shared/routing/finished-screen';
 
 /**
  * Confirms the code sent to the phone: the end of a registration, or of a mobile-number change
@@ -48,7 +49,7 @@ export class VerifyPhoneComponent extends OlderAccountForm {
 
   verifySuccess(): void {
     this.toastSuccess(Messages.MSG_SUCCESS_NEWREGISTRATION);
-    void this.router.navigateByUrl(NavigationRoutes.APP_LOGIN);
+    leaveFinishedScreen(this.router, NavigationRoutes.APP_LOGIN);
   }
 
   /** Only a confirmed code makes the new number the account's. */
@@ -59,7 +60,7 @@ export class VerifyPhoneComponent extends OlderAccountForm {
       LocalStorageService.removeLocalValue(PENDING_MOBILE_NUMBER);
     }
     this.toastSuccess(Messages.MSG_SUCCESS_CHANGE_MOBILE_NUMBER);
-    void this.router.navigateByUrl(NavigationRoutes.APP_LOGIN);
+    leaveFinishedScreen(this.router, NavigationRoutes.APP_LOGIN);
   }
 
   resendVerificationCode(): void {

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { CapacitorHttp } from '@capacitor/core';
 
 /**
  * Asks a picture's address whether it is there: a plain HEAD request that sends no session
@@ -34,6 +33,8 @@ export class FetchPictureCheckPort extends PictureCheckPort {
 export class CapacitorPictureCheckPort extends PictureCheckPort {
   override async headStatus(address: string, limitMs: number): Promise<number> {
     try {
+      // Capacitor's core comes with the phone's first use of it, not with the start.
+      const { CapacitorHttp } = await import('@capacitor/core');
       const answer = await CapacitorHttp.request({
         method: 'HEAD',
         url: address,

@@ -11,6 +11,7 @@ import { AccountLink, readAccountLink } from '../../../registration/account-link
 import { INVALID_LINK_TEXT } from '../../../registration/activate-user/activate-user.component';
 import { failureText, OlderAccountForm } from '../../../registration/older-account-form';
 import { differs } from '../../password-confirmation';
+import { leaveFinishedScreen } from '../../../shared/routing/finished-screen';
 
 /**
  * Opened from the reset link. Its token says whose password changes and goes with that one
@@ -76,7 +77,7 @@ export class ResetPasswordComponent extends OlderAccountForm implements OnInit {
 
   newPasswordSuccess(): void {
     this.toastSuccess(Messages.MSG_SUCCESS_RESET_PASSWORD);
-    void this.router.navigateByUrl(NavigationRoutes.APP_LOGIN);
+    leaveFinishedScreen(this.router, NavigationRoutes.APP_LOGIN);
   }
 
   newPasswordFail(failure: unknown): void {
