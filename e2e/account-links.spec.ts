@@ -6,6 +6,15 @@ const PENDING_ID = '5f1c0a2b3d4e5f6a7b8c9d0e';
 const ACTIVATION = `/activateuser?access_token=act-7Hk2pQ9xL3&uid=${PENDING_ID}`;
 const RESET = `/reset_password?access_token=rst-Qm4vT8zLw2&uid=${PENDING_ID}`;
 const CODE = '5829';
+/** The registration form of a parent the school does not know yet. */
+const NEW_ACCOUNT = {
+  'First Name': 'Neha',
+  'Last Name': 'Rao',
+  'Mobile Number': '9876512345',
+  Email: 'neha.rao@example.com',
+  Password: 'Bright#Day9',
+  'Confirm Password': 'Bright#Day9',
+};
 
 const errorToast = (page: Page) => page.getByTestId('error-toast');
 const successToast = (page: Page) => page.getByTestId('success-toast');
@@ -30,15 +39,8 @@ async function shoot(page: Page, name: string) {
 test.describe('registration, verification and activation', () => {
   test('a new account from the form to the activation link', async ({ page, school }) => {
     await page.goto('/registration');
-    await fill(page, {
-      'First Name': 'Neha',
-      'Last Name': 'Rao',
-      // A number field keeps the digits alone, whatever else the keyboard gives.
-      'Mobile Number': '98765e1+2.3-45',
-      Email: 'neha.rao@example.com',
-      Password: 'Bright#Day9',
-      'Confirm Password': 'Bright#Day9',
-    });
+    // A number field keeps the digits alone, whatever else the keyboard gives.
+    await fill(page, { ...NEW_ACCOUNT, 'Mobile Number': '98765e1+2.3-45' });
     await shoot(page, 'registration');
     await page.getByRole('button', { name: 'Create an account' }).click();
     await expect(successToast(page)).toHaveText('Registration Successful.');
@@ -169,14 +171,7 @@ test.describe('registration, verification and activation', () => {
     school,
   }) => {
     await page.goto('/registration');
-    await fill(page, {
-      'First Name': 'Neha',
-      'Last Name': 'Rao',
-      'Mobile Number': '9876512345',
-      Email: 'neha.rao@example.com',
-      Password: 'Bright#Day9',
-      'Confirm Password': 'Bright#Day9',
-    });
+    await fill(page, NEW_ACCOUNT);
     await page.getByRole('button', { name: 'Create an account' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByLabel('Verification code').fill(CODE);
@@ -269,6 +264,20 @@ test.describe('passwords', () => {
     expect((await school.log('changepassword'))[1].body).toBe(
       '{"new_password":"Blue#Sky2027","confirm_password":"Blue#Sky2027","current_password":"Green#2026"}',
     );
+
+    // The school keeps the new password: the old one no longer signs in, the new one does.
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/login');
+    for (const [password, outcome] of [
+      ['Green#2026', 'refused'],
+      ['Blue#Sky2027', 'signed in'],
+    ]) {
+      await page.locator('#email').fill('rmehta5501');
+      await page.locator('#password').fill(password);
+      await page.getByRole('button', { name: 'SIGN IN' }).click();
+      if (outcome === 'refused') await expect(errorToast(page)).toHaveText('Invalid Login Details!');
+      else await expect(page).toHaveURL(/\/dashboard$/);
+    }
   });
 
   test('forgot password: an unknown address is refused, a known one is mailed', async ({

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from './fixtures';
+import { API_ROOT, expect, test } from './fixtures';
 import { appStarted } from './app-started';
 import { installScriptedPush, splashHidden } from './scripted-push';
 import { signedInSession } from './session';
@@ -103,23 +103,48 @@ async function picturesLoaded(page: Page): Promise<void> {
 }
 
 test.describe('first paint', () => {
-  test('the sign-in screen asks for its settings once, through the preload', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/settings.json') asked.push(request.url());
+  // A slow start reads its scripts seconds after the page has loaded; the settings read begun
+  // with the page must still be the one the app takes, without the browser's warning of a
+  // preload left unused.
+  for (const scriptDelayMs of [0, 4000]) {
+    test(`the sign-in screen asks for its settings once, as the page is read${scriptDelayMs ? ', on a slow start too' : ''}`, async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      const warnings: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === '/settings.json') asked.push(request.url());
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      if (scriptDelayMs) await slowScripts(page, scriptDelayMs);
+      await page.goto('/login');
+      await expect(page.getByRole('button', { name: 'SEND OTP' })).toBeVisible();
+      await expect(page.locator('zop-login .app-logo')).toBeVisible();
+      // The read starts while the page is read, before any script is asked for.
+      const { settings, firstScript } = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource');
+        return {
+          settings: entries.filter((entry) => entry.name.endsWith('/settings.json')).map((entry) => entry.startTime),
+          firstScript: Math.min(
+            ...entries.filter((entry) => new URL(entry.name).pathname.endsWith('.js')).map((entry) => entry.startTime),
+          ),
+        };
+      });
+      expect(settings).toHaveLength(1);
+      expect(settings[0]).toBeLessThan(firstScript);
+      // The app runs on the file's answer: the fixture server names its own school port.
+      const toSchool = page.waitForRequest((request) => request.url().startsWith(`${API_ROOT}/api/`));
+      await page.locator('#mobile').fill('9876543210');
+      await page.getByRole('button', { name: 'SEND OTP' }).click();
+      await toSchool;
+      // The browser warns of an unused preload a few seconds after the page's load.
+      await page.waitForTimeout(3500);
+      expect(asked).toHaveLength(1);
+      expect(warnings.filter((text) => text.includes('settings.json'))).toEqual([]);
     });
-    await page.goto('/login');
-    await expect(page.locator('zop-login .app-logo')).toBeVisible();
-    // The preload starts while the page is read, before any script runs.
-    const preloaded = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('/settings.json'))
-        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-    );
-    expect(asked).toHaveLength(1);
-    expect(preloaded).toEqual(['link']);
-  });
+  }
 
   test('a signed-out start paints the sign-in screen before any script, and the app takes it over in place', async ({
     page,

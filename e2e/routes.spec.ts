@@ -1,5 +1,8 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { signedInSession } from './session';
 import { ROUTE_CASES, RouteCase, signedOut } from '../src/app/testing/route-walk.cases';
 
 const DASHBOARD_HOME = { url: '/dashboard', screen: 'zop-dashboard', child: 'zop-dashboard-home' };
@@ -173,4 +176,39 @@ test.describe('moving inside the app', () => {
         child: 'zop-settings',
       });
   });
+});
+
+test.describe("the README's addresses", () => {
+  /** The screens no menu entry leads to, with the heading each shows ("" where it shows none). */
+  const UNLISTED_SCREENS: [string, string, boolean][] = [
+    ['/dashboard/settings', 'Settings', true],
+    ['/dashboard/changepassword', 'Change Password', true],
+    ['/dashboard/changemobile', 'Change Mobile', true],
+    ['/dashboard/profile', 'Profile', true],
+    ['/dashboard/about', 'About Us', true],
+    ['/registration', '', false],
+    ['/forgotpassword', 'Forgot your password?', false],
+  ];
+
+  /** The app's addresses that "Run it" gives, account links (with their query) aside. */
+  function runItAddresses(): string[] {
+    const readme = readFileSync(join(process.cwd(), 'README.md'), 'utf8');
+    const runIt = readme.slice(readme.indexOf('## Run it'), readme.indexOf('## Test it'));
+    return [...runIt.matchAll(/<http:\/\/127\.0\.0\.1:4200(\/[^>?]+)>/g)].map((match) => match[1]);
+  }
+
+  test('"Run it" gives the address of every screen no menu entry leads to', () => {
+    expect(runItAddresses().sort()).toEqual(UNLISTED_SCREENS.map(([address]) => address).sort());
+  });
+
+  for (const [address, heading, signedIn] of UNLISTED_SCREENS) {
+    test(`${address} opens its screen`, async ({ page, school }) => {
+      if (signedIn) await school.seedStorage(signedInSession());
+      await page.goto(address);
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      if (heading) await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+      else await expect(page.locator('zop-registration form')).toBeVisible();
+      if (signedIn) await expect(page.locator('zop-dashboard')).toHaveCount(1);
+    });
+  }
 });

@@ -2,7 +2,7 @@
 // mobile-number change. It answers without a `status`; a refusal is an HTTP error whose body
 // carries `err_code` and `err_msg`. What a test registers lives in its scenario state, which
 // each test's reset empties.
-import { accountLinks } from '../fixtures/account-links.mjs';
+import { accountLinks, parentPassword } from '../fixtures/account-links.mjs';
 
 const refuse = (code, text) => ({ status: code, body: { err_code: code, err_msg: text } });
 const ok = (data = {}) => ({ message: 'OK', data });
@@ -63,13 +63,18 @@ export const actions = {
         : refuse(404, 'This activation link has expired.'),
   },
   changepassword: {
-    answer: ({ body, headers }) => {
+    answer: ({ body, headers, state }) => {
       if (bearer(headers) !== accountLinks.parent.api_token) {
         return refuse(404, 'Please sign in again.');
       }
-      return body?.current_password === accountLinks.parent.password
-        ? ok()
-        : refuse(400, 'The current password is not correct.');
+      if (body?.current_password !== parentPassword(state)) {
+        return refuse(400, 'The current password is not correct.');
+      }
+      if (typeof body?.new_password !== 'string' || body.new_password !== body?.confirm_password) {
+        return refuse(400, 'The new passwords do not match.');
+      }
+      state.parentPassword = body.new_password;
+      return ok();
     },
   },
   forgotpassword: {

@@ -4,6 +4,7 @@
 //
 // Scenario switches (POST /__fixture/scenario): `signInTopics` adds a topic list to the
 // sign-in answer; `signInWithoutToken` answers "S" with an empty token.
+import { parentPassword } from '../fixtures/account-links.mjs';
 import { school } from '../fixtures/school.mjs';
 import { addAccountAnswer, confirmAddAccountAnswer } from './accounts.mjs';
 
@@ -95,7 +96,7 @@ export const actions = {
   'v2/action/authenticate_user': {
     method: 'POST',
     answer: ({ body, state }) =>
-      body?.login_name === parent.login_name && body?.password === parent.password
+      body?.login_name === parent.login_name && body?.password === parentPassword(state)
         ? signedIn(state)
         : refused('Invalid Login Details!'),
   },

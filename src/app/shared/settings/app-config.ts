@@ -62,17 +62,31 @@ export function applyAppConfig(raw: unknown): void {
   current = next;
 }
 
+/** The read of `settings.json` that index.html began while the page was read, if it did. */
+interface StartedRead {
+  appSettingsRead?: Promise<unknown>;
+}
+
 /**
- * Reads `settings.json` beside the app. A missing or broken file keeps the defaults, so a
- * bad deployment still starts (and shows its sign-in screen) instead of a blank page.
- * index.html preloads the same address as a plain CORS fetch with the default cache mode, so
- * this request must keep those defaults: any other mode or credentials asks the server again.
+ * Reads `settings.json` beside the app: the answer to the read index.html began while the page
+ * was read, or, where the page began none, its own. A missing or broken file keeps the
+ * defaults, so a bad deployment still starts (and shows its sign-in screen) instead of a blank
+ * page.
  */
-export async function loadAppConfig(url = 'settings.json'): Promise<void> {
+export async function loadAppConfig(
+  url = 'settings.json',
+  page: StartedRead = globalThis as StartedRead,
+): Promise<void> {
+  const started = page.appSettingsRead;
+  delete page.appSettingsRead;
   try {
-    const response = await fetch(url);
-    applyAppConfig(response.ok ? await response.json() : null);
+    applyAppConfig(await (started ?? readSettings(url)));
   } catch {
     applyAppConfig(null);
   }
+}
+
+async function readSettings(url: string): Promise<unknown> {
+  const response = await fetch(url);
+  return response.ok ? response.json() : null;
 }
