@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { API_ROOT, expect, test } from './fixtures';
 import { appStarted } from './app-started';
+import { holdScripts, layoutShift } from './held-page';
 import { installScriptedPush, splashHidden } from './scripted-push';
 import { signedInSession } from './session';
 
@@ -28,37 +29,12 @@ async function slowPictures(page: Page): Promise<void> {
   });
 }
 
-/** Sums every layout shift from the start of the page, including those before this call. */
-async function layoutShift(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let total = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) total += entry.value;
-        }).observe({ type: 'layout-shift', buffered: true });
-        setTimeout(() => resolve(total), 300);
-      }),
-  );
-}
-
 /** Holds every script back a while, so the page stands on its own before the app arrives. */
 async function slowScripts(page: Page, delayMs = 600): Promise<void> {
   await page.route(/\.js(\?.*)?$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     await route.continue();
   });
-}
-
-/** Holds every script back until the returned function is called. */
-async function holdScripts(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\.js(\?.*)?$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 /**

@@ -123,7 +123,8 @@ async function main() {
       for (const screen of screens) {
         // The live answer comes at once here: Lighthouse counts every request asked for before
         // the first paint as one the paint may wait on, so a held answer would count as a slow paint.
-        const signedIn = screen === cached ? { storage: screen.storage, beforeEach: () => scenario({}) } : {};
+        const signedIn =
+          screen === cached ? { storage: freshStorage(screen.storage), beforeEach: () => scenario({}) } : {};
         lighthouse.push(
           `${build.label}, ${screen.name}: ${await runLighthouse(`${origin}${screen.path}`, chromePath, signedIn)}`,
         );
@@ -167,6 +168,21 @@ function startServer() {
   });
 }
 
+/**
+ * The stored keys as a start a moment after the cached answer finds them: its time is now, so
+ * the cache is fresh however long the bench has run (it keeps the answer only a few minutes).
+ * A kept first screen names the time it was drawn for, and moves with it.
+ */
+function freshStorage(storage) {
+  if (!storage.last_dashboard_access_time) return storage;
+  const time = new Date().toISOString();
+  const fresh = { ...storage, last_dashboard_access_time: time };
+  if (storage.dashboard_snapshot) {
+    fresh.dashboard_snapshot = JSON.stringify({ ...JSON.parse(storage.dashboard_snapshot), time });
+  }
+  return fresh;
+}
+
 async function newPage(browser, storage, ...scripts) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -179,7 +195,7 @@ async function newPage(browser, storage, ...scripts) {
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }
-  }, storage);
+  }, freshStorage(storage));
   await context.addInitScript(recordPerformance);
   for (const script of scripts) await context.addInitScript(script);
   return { context, page: await context.newPage() };

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { AppModule } from './app/app.module';
 import { loadAppConfig } from './app/shared/settings/app-config';
 import { endStartMark, holdDrawnScreen } from './app/shared/start-up/drawn-screen';
+import { dropStartSnapshotElsewhere } from './app/shared/start-up/start-snapshot';
 
 enableProdMode();
 
@@ -17,5 +18,6 @@ loadAppConfig()
     const router = app.injector.get(Router);
     handOver(router);
     endStartMark(router, document);
+    dropStartSnapshotElsewhere(router, app.injector, document);
   })
   .catch((error: unknown) => console.error(error));

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { AppSettings } from '../../shared/constants/app-settings';
 import { LocalStorage } from '../../shared/constants/local-storage';
 import { fillSessionRecord } from '../../shared/page/session-record';
@@ -18,6 +27,7 @@ import { MessageService } from '../../shared/services/message.service';
 import { SubscribeTopicService } from '../../shared/services/subscribe-topic.service';
 import { LocalStorageService } from '../../shared/storage/local-storage.service';
 import { storeStep } from '../../shared/storage/store-step';
+import { hasStartSnapshot, saveStartSnapshot, takeOverStartSnapshot } from '../../shared/start-up/start-snapshot';
 import { cacheText, isCacheFresh, isUpdateDue, readCachedAnswer } from './dashboard-answer';
 import {
   renewAccessToken,
@@ -54,6 +64,7 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
   private readonly subscribeTopicService = inject(SubscribeTopicService);
   private readonly clock = inject(ClockPort);
   private readonly screen = new ScreenPresence();
+  private readonly injector = inject(Injector);
   /** The live answer's cache was refused: its own toast has told the user already. */
   private isCacheRefused = false;
   /** The toasts of the answer's key steps: one full-store toast per answer is enough. */
@@ -80,19 +91,33 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
   serverUrl = '';
   web_url = '';
 
+  /** The start drew a copy of this screen, which stands until the first rendering below. */
+  private readonly isCopyDrawn = typeof document !== 'undefined' && hasStartSnapshot(document);
+
   /**
    * The widgets below the first screenful wait for the start's first paint, so a start from the
    * cache paints sooner; later visits (a back to a scrolled page among them) build them at once.
+   * Over a copy drawn by the start they wait for this screen's own first rendering instead, so
+   * the copy gives way sooner.
    */
-  protected readonly isBelowFirstScreenShown = signal(hasStartPainted());
+  protected readonly isBelowFirstScreenShown = signal(hasStartPainted() && !this.isCopyDrawn);
 
   protected readonly isUpdateDue = computed(() => isUpdateDue(this.current_app_version, this.latest_app_version()));
 
   constructor() {
     super();
-    if (!this.isBelowFirstScreenShown()) {
-      void afterFirstPaint().then(() => this.isBelowFirstScreenShown.set(true));
+    // A copy of this screen drawn by the start goes once the app has drawn its own.
+    afterNextRender(() => {
+      takeOverStartSnapshot(document);
+      if (this.isCopyDrawn) this.showBelowFirstScreen();
+    });
+    if (!this.isBelowFirstScreenShown() && !this.isCopyDrawn) {
+      this.showBelowFirstScreen();
     }
+  }
+
+  private showBelowFirstScreen(): void {
+    void afterFirstPaint().then(() => this.isBelowFirstScreenShown.set(true));
   }
 
   ngOnInit(): void {
@@ -123,6 +148,7 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
       next: (answer) => {
         this.updateDashboardCache(answer, now);
         this.dashboardInfoSuccess(answer);
+        this.keepFirstScreen(answer);
       },
       error: () => this.dashboardInfoFail(),
     });
@@ -139,6 +165,20 @@ export class DashboardHomeComponent extends DashboardTaps implements OnInit {
       return;
     }
     LocalStorageService.setLocalValue(LocalStorage.LAST_DASHBOARD_ACCESS_TIME, askedAt);
+  }
+
+  /** The first screen as this live answer draws it, for the next start to paint at once. */
+  private keepFirstScreen(answer: unknown): void {
+    if (this.isCacheRefused || !this.screen.isShown() || !isRecord(answer) || answer['status'] !== 'S') {
+      return;
+    }
+    const studentId = this.dashboardHomeModel.student_id ?? null;
+    afterNextRender(
+      () => {
+        if (this.screen.isShown()) saveStartSnapshot(document, studentId);
+      },
+      { injector: this.injector },
+    );
   }
 
   /** The failure itself says nothing the page can use: every failure reads the same. */

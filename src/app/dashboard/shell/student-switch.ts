@@ -20,13 +20,14 @@ export function fillHandshake(model: ApiModel): ApiModel {
 
 /**
  * Empties the dashboard and notification caches (their empty times make the next screens ask
- * the server again), then makes the chosen profile the selected student. The profile list and
+ * the server again) and forgets the dashboard's kept first screen, then makes the chosen profile the selected student. The profile list and
  * the session token stay as they are. Once every key is in, what the earlier student's screens
  * still have under way belongs to a session that has ended.
  */
 export function storeSwitchedStudent(chosen: ProfileRecord): void {
   LocalStorageService.setLocalValue(LocalStorage.LAST_DASHBOARD_ACCESS_TIME, '');
   LocalStorageService.setLocalValue(LocalStorage.DASHBOARD_CACHE, '');
+  LocalStorageService.removeLocalValue(LocalStorage.DASHBOARD_SNAPSHOT);
   LocalStorageService.setLocalValue(LocalStorage.LAST_NOTIFICATIONS_ACCESS_TIME, '');
   LocalStorageService.setLocalValue(LocalStorage.NOTIFICATIONS_CACHE, '');
   LocalStorageService.setLocalValue(LocalStorage.STUDENT_ID, chosen.stud_id);

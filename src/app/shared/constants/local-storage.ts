@@ -3,6 +3,7 @@ export class LocalStorage {
   static readonly LAST_DASHBOARD_ACCESS_TIME = 'last_dashboard_access_time';
   static readonly DASHBOARD_CACHE_MINS = 'dashboard_cache_mins';
   static readonly DASHBOARD_CACHE = 'dashboard_cache';
+  static readonly DASHBOARD_SNAPSHOT = 'dashboard_snapshot';
   static readonly NOTIFICATIONS_CACHE = 'notifications_cache';
   static readonly MENUBAR_ACCESS_CACHE = 'menubar_access_cache';
   static readonly LAST_MENUBAR_ACCESS_TIME = 'last_menubar_access_time';

@@ -24,6 +24,7 @@ const SESSION: Record<string, string> = {
   owner_mobile_number: '9876543210',
   last_dashboard_access_time: '2026-12-01T08:00:00.000Z',
   dashboard_cache: '{}',
+  dashboard_snapshot: '{"stud_id":"881"}',
   last_notifications_access_time: '2026-12-01T08:00:00.000Z',
   notifications_cache: '{}',
   last_menubar_access_time: '2026-12-01T08:00:00.000Z',
@@ -87,7 +88,7 @@ describe('signing out', () => {
     service.signOut();
     remove.mockRestore();
     expect(removed).toEqual(Object.keys(SESSION));
-    expect(SIGN_OUT_KEYS).toHaveLength(19);
+    expect(SIGN_OUT_KEYS).toHaveLength(20);
     expect(storedKeys()).toEqual(Object.keys(KEPT).sort());
     expect(localStorage.getItem('stud_name')).toBe('Aarav');
   });

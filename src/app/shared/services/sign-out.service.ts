@@ -28,6 +28,7 @@ export const SIGN_OUT_KEYS: readonly string[] = [
   LocalStorage.OWNER_MOBILE_NUMBER,
   LocalStorage.LAST_DASHBOARD_ACCESS_TIME,
   LocalStorage.DASHBOARD_CACHE,
+  LocalStorage.DASHBOARD_SNAPSHOT,
   LocalStorage.LAST_NOTIFICATIONS_ACCESS_TIME,
   LocalStorage.NOTIFICATIONS_CACHE,
   LocalStorage.LAST_MENUBAR_ACCESS_TIME,
